@@ -1,0 +1,60 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import { toMuiTheme } from '../config/muiTheme';
+import type { AppConfig } from '../config/records';
+import type { Platform } from '../platform';
+import type { PreferenceStore } from '../platform/preferences';
+import { ErrorReporter } from '../telemetry/errorReporter';
+import { breadcrumbObserver } from './breadcrumbs';
+import { isRightToLeft, localeTag, supportedLocales } from './locales';
+import { navigationService } from './navigationService';
+import { NavigatorState } from './navigator/NavigatorState';
+import { NavigatorView } from './navigator/NavigatorView';
+import { OrientationObserver, ScreenRouteObserver } from './observers';
+import { buildRouteTable } from './routes';
+import { AppConfigContext } from './scope';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly preferences: Promise<PreferenceStore>;
+  readonly platform: Platform;
+  readonly languages?: readonly string[];
+}
+
+export function AppRoot({ config, platform, languages = navigator.languages }: AppRootProps) {
+  const [appNavigator] = useState(() => {
+    const state = new NavigatorState(
+      buildRouteTable(config),
+      [
+        new OrientationObserver(platform.orientation),
+        breadcrumbObserver(ErrorReporter),
+        new ScreenRouteObserver(navigationService(), config),
+      ],
+      () => platform.backKey.exitApp(),
+    );
+    state.pushNamed(config.initialRoute);
+    return state;
+  });
+  const locale = useMemo(() => supportedLocales(languages)[0], [languages]);
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    platform.backKey.onBack(() => void appNavigator.maybePop());
+  }, [platform, appNavigator]);
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = direction;
+  }, [config.appName, locale, direction]);
+
+  return (
+    <AppConfigContext value={config}>
+      <ThemeProvider theme={toMuiTheme(config.theme, direction)}>
+        <CssBaseline />
+        <NavigatorView navigator={appNavigator} />
+      </ThemeProvider>
+    </AppConfigContext>
+  );
+}

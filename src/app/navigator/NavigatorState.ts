@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'drawer';
+
+/** Answers whether the route may close; any check may refuse a back request. */
+export type CloseCheck = () => boolean | Promise<boolean>;
+
+export interface Route {
+  readonly id: number;
+  /** The route name for named routes; unnamed page routes (another file of a page) have none. */
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly build: () => ReactNode;
+  /** For a drawer or dialog: the page route it belongs to. */
+  readonly owner: number | undefined;
+}
+
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | undefined): void;
+  didPop?(route: Route, previous: Route | undefined): void;
+}
+
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+export interface RouteSpec {
+  readonly kind: RouteKind;
+  readonly build: () => ReactNode;
+  readonly name?: string;
+  readonly owner?: number;
+}
+
+let nextRouteId = 1;
+
+/**
+ * Our navigator: a stack of routes with observers and back interception. Every page route stays
+ * in the stack (and mounted) until popped; only the top one is shown.
+ */
+export class NavigatorState {
+  private routes: readonly Route[] = [];
+  private readonly closeChecks = new Map<number, CloseCheck[]>();
+  private readonly subscribers = new Set<() => void>();
+
+  constructor(
+    private readonly table: RouteTable,
+    private readonly observers: readonly NavigatorObserver[],
+    private readonly leaveApp: () => void,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.subscribers.add(listener);
+    return () => this.subscribers.delete(listener);
+  };
+
+  readonly getRoutes = (): readonly Route[] => this.routes;
+
+  get top(): Route | undefined {
+    return this.routes.at(-1);
+  }
+
+  /** The page route that a back request or the app bar's back arrow would close. */
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  pushNamed(name: string): Route {
+    const build = this.table.get(name);
+    if (!build) throw new Error(`no route named ${name}`);
+    return this.push({ kind: 'page', name, build });
+  }
+
+  push(spec: RouteSpec): Route {
+    const route: Route = {
+      id: nextRouteId++,
+      name: spec.name,
+      kind: spec.kind,
+      build: spec.build,
+      owner: spec.owner,
+    };
+    const previous = this.top;
+    this.setRoutes([...this.routes, route]);
+    for (const observer of this.observers) observer.didPush?.(route, previous);
+    return route;
+  }
+
+  /** Pops the top route unconditionally; on the only route the app is left instead. */
+  pop(): void {
+    const route = this.top;
+    if (!route) return;
+    if (this.routes.length === 1) {
+      this.leaveApp();
+      return;
+    }
+    this.remove(route);
+  }
+
+  /** Removes a route wherever it stands (a drawer or dialog closing itself). */
+  remove(route: Route): void {
+    const index = this.routes.indexOf(route);
+    if (index < 0) return;
+    const wasTop = index === this.routes.length - 1;
+    this.closeChecks.delete(route.id);
+    this.setRoutes(this.routes.filter((r) => r !== route));
+    if (wasTop) for (const observer of this.observers) observer.didPop?.(route, this.top);
+  }
+
+  /** A back request: the top route's close checks run in order, each after the previous answer. */
+  async maybePop(): Promise<boolean> {
+    const route = this.top;
+    if (!route) return false;
+    for (const check of [...(this.closeChecks.get(route.id) ?? [])]) {
+      if (!(await check())) return false;
+    }
+    if (this.top !== route) return false;
+    this.pop();
+    return true;
+  }
+
+  addCloseCheck(route: Route, check: CloseCheck): () => void {
+    const checks = this.closeChecks.get(route.id) ?? [];
+    checks.push(check);
+    this.closeChecks.set(route.id, checks);
+    return () => {
+      const list = this.closeChecks.get(route.id);
+      if (list) list.splice(list.indexOf(check), 1);
+    };
+  }
+
+  private setRoutes(routes: readonly Route[]): void {
+    this.routes = routes;
+    for (const subscriber of this.subscribers) subscriber();
+  }
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initAds } from '../ads/adService';
+import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import type { AppConfig } from '../config/records';
+import { type Platform, platform } from '../platform';
+import { setDebugPrint } from '../platform/log';
+import type { PreferenceStore } from '../platform/preferences';
+import { AnalyticsService } from '../telemetry/analytics';
+import { ErrorReporter } from '../telemetry/errorReporter';
+import { initFirebase } from '../telemetry/firebase';
+import { AppRoot } from './AppRoot';
+import { navigationService } from './navigationService';
+
+/** The steps start-up calls, replaceable so a test can record their order. */
+export interface StartupSteps {
+  ensureBinding(): { platform: Platform; attach(app: ReactNode): void };
+  loadPreferences(platform: Platform): Promise<PreferenceStore>;
+  buildConfig(): AppConfig;
+  silenceDebugPrint(): void;
+  startErrorReporting(config: AppConfig, appRunner: () => void): Promise<void>;
+  configureScope(config: AppConfig): void;
+  initAds(config: AppConfig): Promise<void>;
+  initFirebase(preferences: Promise<PreferenceStore>): Promise<void>;
+  startAnalytics(config: AppConfig): void;
+}
+
+export const defaultSteps: StartupSteps = {
+  ensureBinding() {
+    const host = document.getElementById('root');
+    if (!host) throw new Error('the page has no #root element');
+    const root = createRoot(host);
+    return { platform: platform(), attach: (app) => root.render(app) };
+  },
+  async loadPreferences(p) {
+    return p.preferences;
+  },
+  buildConfig: cargoAtlasConfig,
+  silenceDebugPrint: () => setDebugPrint(() => {}),
+  startErrorReporting: (config, runner) => ErrorReporter.start(config, runner),
+  configureScope: (config) => ErrorReporter.configureScope(config),
+  initAds,
+  initFirebase: (preferences) =>
+    initFirebase(preferences, (listener) => navigationService().addListener(listener)),
+  startAnalytics: (config) => AnalyticsService.startAnalytics(config),
+};
+
+/** Brings the app up in its fixed order; see docs/architecture.md for what waits on what. */
+export async function startApp(steps: StartupSteps = defaultSteps): Promise<void> {
+  const binding = steps.ensureBinding();
+  const preferences = steps.loadPreferences(binding.platform);
+  const config = steps.buildConfig();
+  steps.silenceDebugPrint();
+  await steps.startErrorReporting(config, () => {
+    void steps.initAds(config).then(() => {
+      void steps.initFirebase(preferences);
+      binding.attach(createElement(AppRoot, { config, preferences, platform: binding.platform }));
+      steps.startAnalytics(config);
+    });
+  });
+  steps.configureScope(config);
+}

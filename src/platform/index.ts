@@ -1,0 +1,74 @@
+import { Capacitor } from '@capacitor/core';
+import { type AnalyticsClient, printingAnalyticsClient } from './analyticsClient';
+import { type AssetReader, fetchAssetReader } from './assets';
+import { type BackKey, historySentinelBackKey, nativeBackKey } from './backKey';
+import { type DeviceInfo, nativeDeviceInfo, simulatedDeviceInfo } from './deviceInfo';
+import { fetchHttpClient, type HttpClient } from './http';
+import { type AppLifecycle, capacitorLifecycle } from './lifecycle';
+import { capacitorOrientation, type OrientationControl } from './orientation';
+import { capacitorPreferences, type PreferenceStore } from './preferences';
+import { type DeviceTarget, type OsName, targetFromQuery } from './target';
+import { nativeTracking, simulatedTracking, type TrackingAuthorization } from './tracking';
+import { browserUrlLauncher, nativeUrlLauncher, type UrlLauncher } from './urlLauncher';
+
+/** Every call into the device goes through one of these ports. */
+export interface Platform {
+  readonly target: DeviceTarget;
+  readonly preferences: PreferenceStore;
+  readonly device: DeviceInfo;
+  readonly tracking: TrackingAuthorization;
+  readonly lifecycle: AppLifecycle;
+  readonly backKey: BackKey;
+  readonly urlLauncher: UrlLauncher;
+  readonly orientation: OrientationControl;
+  readonly assets: AssetReader;
+  readonly http: HttpClient;
+  /** Absent where no analytics SDK exists (the plain web build). */
+  readonly analytics: AnalyticsClient | undefined;
+}
+
+function createPlatform(): Platform {
+  const nativeOs = Capacitor.isNativePlatform() ? (Capacitor.getPlatform() as OsName) : undefined;
+  const target = targetFromQuery(location.search, nativeOs ? { os: nativeOs } : undefined);
+  const shared = {
+    target,
+    preferences: capacitorPreferences,
+    lifecycle: capacitorLifecycle,
+    orientation: capacitorOrientation,
+    assets: fetchAssetReader(),
+    http: fetchHttpClient,
+  };
+  if (target.native) {
+    return {
+      ...shared,
+      device: nativeDeviceInfo(target.os),
+      tracking: nativeTracking,
+      backKey: nativeBackKey,
+      urlLauncher: nativeUrlLauncher,
+      // The Flurry bridge is a native plugin outside this repository; until it is linked we print.
+      analytics: printingAnalyticsClient(),
+    };
+  }
+  return {
+    ...shared,
+    device: simulatedDeviceInfo(target),
+    tracking: simulatedTracking(target.os),
+    backKey: historySentinelBackKey(),
+    urlLauncher: browserUrlLauncher({ simulated: target.os !== 'web' }),
+    analytics: target.os === 'web' ? undefined : printingAnalyticsClient(),
+  };
+}
+
+let current: Platform | undefined;
+
+/** The platform of this process, chosen once on first use (start-up step 1 makes that first use). */
+export function platform(): Platform {
+  current ??= createPlatform();
+  return current;
+}
+
+export function setPlatformForTest(value: Platform | undefined): void {
+  current = value;
+}
+
+export type { DeviceTarget, OsName } from './target';

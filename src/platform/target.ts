@@ -1,0 +1,29 @@
+/** Which device the app runs on. One build serves every case; the browser picks it from the query. */
+export type OsName = 'android' | 'ios' | 'web';
+
+export interface DeviceTarget {
+  readonly os: OsName;
+  /** Inside a Capacitor shell: the plugins' native sides are used. */
+  readonly native: boolean;
+  /** Android SDK level of the simulated device; native reads it from the device. */
+  readonly simulatedSdkLevel: number;
+  /** Base URL of the simulated ad network's creative server. */
+  readonly adServer: string;
+}
+
+export const defaultSdkLevel = 34;
+export const defaultAdServer = '/sim-ads/';
+
+/** Reads `device`, `sdk` and `adServer` from a query string; unknown values fall back to defaults. */
+export function targetFromQuery(search: string, native?: { os: OsName }): DeviceTarget {
+  const params = new URLSearchParams(search);
+  const device = params.get('device');
+  const os: OsName = native?.os ?? (device === 'ios' || device === 'web' ? device : 'android');
+  const sdk = Number.parseInt(params.get('sdk') ?? '', 10);
+  return Object.freeze({
+    os,
+    native: native !== undefined,
+    simulatedSdkLevel: Number.isFinite(sdk) && sdk > 0 ? sdk : defaultSdkLevel,
+    adServer: params.get('adServer') || defaultAdServer,
+  });
+}
