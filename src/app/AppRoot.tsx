@@ -1,11 +1,15 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
+import { pingService } from '../ads/adService';
 import { toMuiTheme } from '../config/muiTheme';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform';
 import type { PreferenceStore } from '../platform/preferences';
 import { ErrorReporter } from '../telemetry/errorReporter';
+import { GamificationController, gamificationRefreshSeconds } from '../telemetry/gamificationController';
+import { GamificationRepository, GamificationStubClient } from '../telemetry/gamificationRepository';
+import { GamificationContext } from '../telemetry/gamificationScope';
 import { breadcrumbObserver } from './breadcrumbs';
 import { isRightToLeft, localeTag, supportedLocales } from './locales';
 import { navigationService } from './navigationService';
@@ -22,7 +26,21 @@ export interface AppRootProps {
   readonly languages?: readonly string[];
 }
 
-export function AppRoot({ config, platform, languages = navigator.languages }: AppRootProps) {
+export function AppRoot({ config, preferences, platform, languages = navigator.languages }: AppRootProps) {
+  // Created with the root, not on first use: its refresh timer starts with the app.
+  const [gamification] = useState(
+    () =>
+      new GamificationController({
+        repository: new GamificationRepository(
+          config.packageName,
+          config.projectId,
+          new GamificationStubClient(),
+          preferences,
+        ),
+        pingService: pingService(),
+        periodSeconds: gamificationRefreshSeconds,
+      }),
+  );
   const [appNavigator] = useState(() => {
     const state = new NavigatorState(
       buildRouteTable(config),
@@ -51,10 +69,12 @@ export function AppRoot({ config, platform, languages = navigator.languages }: A
 
   return (
     <AppConfigContext value={config}>
-      <ThemeProvider theme={toMuiTheme(config.theme, direction)}>
-        <CssBaseline />
-        <NavigatorView navigator={appNavigator} />
-      </ThemeProvider>
+      <GamificationContext value={gamification}>
+        <ThemeProvider theme={toMuiTheme(config.theme, direction)}>
+          <CssBaseline />
+          <NavigatorView navigator={appNavigator} />
+        </ThemeProvider>
+      </GamificationContext>
     </AppConfigContext>
   );
 }

@@ -2,19 +2,24 @@ import { type FirebaseOptions, initializeApp } from 'firebase/app';
 
 export type { FirebaseOptions };
 
-/** Initialises the default Firebase app; makes no network request. */
+/**
+ * Initialises the default Firebase app. `initializeApp` only registers the app in memory: it makes
+ * no network request. Without settings it throws `app/no-options`, which start-up logs.
+ */
 export async function initializeDefaultFirebaseApp(options: FirebaseOptions | undefined): Promise<void> {
-  initializeApp(options ?? {});
+  if (options === undefined) initializeApp();
+  else initializeApp(options);
 }
 
 /**
  * The app's Firebase settings, as a native build reads them from its platform files. They are
- * deployment settings (VITE_FIREBASE_*), not code; without them initialisation fails and is logged.
+ * deployment settings (VITE_FIREBASE_* in .env), not code; without them initialisation fails.
  */
 export function firebaseSettings(
-  env: Record<string, string | undefined> = import.meta.env,
+  env: Readonly<Record<string, string | undefined>> = import.meta.env,
 ): FirebaseOptions | undefined {
-  if (!env.VITE_FIREBASE_APP_ID || !env.VITE_FIREBASE_PROJECT_ID) return undefined;
+  if (!env.VITE_FIREBASE_APP_ID || !env.VITE_FIREBASE_PROJECT_ID || !env.VITE_FIREBASE_API_KEY)
+    return undefined;
   return {
     apiKey: env.VITE_FIREBASE_API_KEY,
     appId: env.VITE_FIREBASE_APP_ID,

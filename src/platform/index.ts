@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { type AnalyticsClient, printingAnalyticsClient } from './analyticsClient';
+import { type AnalyticsClient, nativeAnalyticsClient, printingAnalyticsClient } from './analyticsClient';
 import { type AssetReader, fetchAssetReader } from './assets';
 import { type BackKey, historySentinelBackKey, nativeBackKey } from './backKey';
 import { type DeviceInfo, nativeDeviceInfo, simulatedDeviceInfo } from './deviceInfo';
@@ -45,8 +45,7 @@ function createPlatform(): Platform {
       tracking: nativeTracking,
       backKey: nativeBackKey,
       urlLauncher: nativeUrlLauncher,
-      // The Flurry bridge is a native plugin outside this repository; until it is linked we print.
-      analytics: printingAnalyticsClient(),
+      analytics: target.os === 'web' ? undefined : nativeAnalyticsClient(target.os),
     };
   }
   return {
@@ -55,7 +54,7 @@ function createPlatform(): Platform {
     tracking: simulatedTracking(target.os),
     backKey: historySentinelBackKey(),
     urlLauncher: browserUrlLauncher({ simulated: target.os !== 'web' }),
-    analytics: target.os === 'web' ? undefined : printingAnalyticsClient(),
+    analytics: target.os === 'web' ? undefined : printingAnalyticsClient(target.os),
   };
 }
 

@@ -4,6 +4,7 @@ import { developerLog, errorText } from '../platform/log';
 
 export const sampleRate = 0.1;
 
+/** "<packageName>+<appVersion>+<versionCode>@<builderVersion>", nothing between the parts. */
 export function releaseName(config: AppConfig): string {
   return `${config.packageName}+${config.appVersion}+${config.versionCode.toFixed(0)}@${config.builderVersion}`;
 }
@@ -12,10 +13,10 @@ let client: ErrorReportingClient = sentryClient;
 
 /** The app's set-up of the error-reporting client, and the one place that reports caught errors. */
 export const ErrorReporter = {
-  /** Starts the client, then runs the rest of start-up under it. */
+  /** Starts the client, then runs the rest of start-up under it; completes when the runner returns. */
   async start(config: AppConfig, appRunner: () => void | Promise<void>): Promise<void> {
     try {
-      client.init({
+      await client.init({
         dsn: config.errorReporting.dsn,
         release: releaseName(config),
         sampleRate,
@@ -24,15 +25,25 @@ export const ErrorReporter = {
     } catch (error) {
       developerLog(`error reporting did not start: ${errorText(error)}`);
     }
-    await appRunner();
+    try {
+      await appRunner();
+    } catch (error) {
+      // What the runner throws is reported like any uncaught error; start-up still completes.
+      await client.captureException(error).catch(() => {});
+    }
   },
 
+  /** The user first, then the four tags in this order. */
   configureScope(config: AppConfig): void {
-    client.setUser(config.errorReporting.accountId);
-    client.setTag('builderVersion', config.builderVersion);
-    client.setTag('appId', config.packageName);
-    client.setTag('appVersion', config.appVersion);
-    client.setTag('versionCode', config.versionCode.toFixed(0));
+    try {
+      client.setUser(config.errorReporting.accountId);
+      client.setTag('builderVersion', config.builderVersion);
+      client.setTag('appId', config.packageName);
+      client.setTag('appVersion', config.appVersion);
+      client.setTag('versionCode', config.versionCode.toFixed(0));
+    } catch (error) {
+      developerLog(`error reporting scope not set: ${errorText(error)}`);
+    }
   },
 
   /** Resolves when the client has taken the event; reporting never throws into the caller. */
@@ -45,7 +56,11 @@ export const ErrorReporter = {
   },
 
   navigationBreadcrumb(state: string, from: string | undefined, to: string | undefined): void {
-    client.addNavigationBreadcrumb(state, from, to);
+    try {
+      client.addNavigationBreadcrumb(state, from, to);
+    } catch {
+      // A lost breadcrumb must not disturb navigation.
+    }
   },
 
   setClientForTest(value: ErrorReportingClient): void {

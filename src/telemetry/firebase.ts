@@ -3,17 +3,23 @@ import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/fire
 import { developerLog, errorText } from '../platform/log';
 import type { PreferenceStore } from '../platform/preferences';
 
+export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
 /** Joins the navigation listeners once Firebase is ready; it never takes a navigation over. */
 export class FirebaseAnalyticsListener implements NavigationListener {
   enabled = true;
 
   constructor(preferences: Promise<PreferenceStore>) {
     void preferences
-      .then((store) => store.get('FIREBASE_ANALYTICS_ENABLED'))
+      .then((store) => store.get(firebaseAnalyticsEnabledKey))
       .then((stored) => {
-        if (stored !== null) this.enabled = stored === 'true';
+        if (stored === null) return;
+        if (stored === 'true' || stored === 'false') this.enabled = stored === 'true';
+        else developerLog(`${firebaseAnalyticsEnabledKey} is not a boolean: ${stored}`);
       })
-      .catch((error: unknown) => developerLog(`FIREBASE_ANALYTICS_ENABLED unreadable: ${errorText(error)}`));
+      .catch((error: unknown) =>
+        developerLog(`${firebaseAnalyticsEnabledKey} unreadable: ${errorText(error)}`),
+      );
   }
 
   async beforeNavigate(): Promise<boolean> {
@@ -23,10 +29,22 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   afterNavigate(): void {}
 }
 
+let listener: FirebaseAnalyticsListener | undefined;
+
+/** The single listener of the process, created the first time it is needed. */
+export function firebaseAnalyticsListener(preferences: Promise<PreferenceStore>): FirebaseAnalyticsListener {
+  listener ??= new FirebaseAnalyticsListener(preferences);
+  return listener;
+}
+
+export function resetFirebaseListenerForTest(): void {
+  listener = undefined;
+}
+
 /** Starts the default Firebase app; on success the listener is handed to `register`. */
 export async function initFirebase(
   preferences: Promise<PreferenceStore>,
-  register: (listener: NavigationListener) => void,
+  register: (listener: FirebaseAnalyticsListener) => void,
   init: () => Promise<void> = () => initializeDefaultFirebaseApp(firebaseSettings()),
 ): Promise<void> {
   try {
@@ -36,5 +54,5 @@ export async function initFirebase(
     developerLog(errorText(error));
     return;
   }
-  register(new FirebaseAnalyticsListener(preferences));
+  register(firebaseAnalyticsListener(preferences));
 }

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { NavigationService } from '../app/navigationService';
+import { customPages } from '../config/data/cargoAtlas';
+import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
+import type { PreferenceStore } from '../platform/preferences';
+import { FirebaseAnalyticsListener, initFirebase, resetFirebaseListenerForTest } from './firebase';
+
+const store = (values: Record<string, string>): Promise<PreferenceStore> =>
+  Promise.resolve({ get: async (key) => values[key] ?? null, set: async () => {} });
+
+let devLog: string[];
+beforeEach(() => {
+  devLog = [];
+  vi.spyOn(console, 'info').mockImplementation((line: string) => devLog.push(line));
+  resetFirebaseListenerForTest();
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A navigation service with one ad-like listener already registered, as after ad start-up. */
+function serviceWithAdListener() {
+  const events: string[] = [];
+  const service = new NavigationService({
+    logNavigation: (c) => events.push(c.kind),
+    report: async () => {},
+  });
+  service.addListener({ beforeNavigate: async () => false, afterNavigate: () => events.push('ad after') });
+  return { service, events };
+}
+
+describe('initFirebase', () => {
+  test('failure: two developer-log lines, no listener, navigation still works', async () => {
+    const { service, events } = serviceWithAdListener();
+    const broken = () => initializeDefaultFirebaseApp(undefined);
+    await initFirebase(store({}), (l) => service.addListener(l), broken);
+    expect(devLog).toHaveLength(2);
+    expect(devLog[0]).toBe('[dev] Firebase init(analytics) failed');
+    expect(devLog[1]).toContain('app/no-options');
+    expect(service.listenerCount).toBe(1);
+
+    const pushed: string[] = [];
+    service.openScreen(customPages()[0], { pushNamed: (route) => pushed.push(route) });
+    await vi.waitFor(() => expect(pushed).toEqual([customPages()[0].route]));
+    expect(events).toEqual(['CustomPageConfig', 'ad after']);
+  });
+
+  test('success: the one listener joins behind the ad listeners and never takes a navigation', async () => {
+    const { service } = serviceWithAdListener();
+    const registered: FirebaseAnalyticsListener[] = [];
+    const register = (l: FirebaseAnalyticsListener) => {
+      registered.push(l);
+      service.addListener(l);
+    };
+    await initFirebase(store({}), register, async () => {});
+    await initFirebase(store({}), register, async () => {});
+    expect(registered).toHaveLength(2);
+    expect(registered[0]).toBe(registered[1]);
+    expect(service.listenerCount).toBe(3);
+    expect(await registered[0].beforeNavigate()).toBe(false);
+    expect(devLog).toEqual([]);
+  });
+
+  test('the app settings from .env initialise the default app', async () => {
+    const settings = firebaseSettings();
+    expect(settings?.projectId).toBe('cargo-atlas-4827153');
+    await expect(initializeDefaultFirebaseApp(settings)).resolves.toBeUndefined();
+  });
+});
+
+describe('FirebaseAnalyticsListener', () => {
+  test.each([
+    ['absent', {}, true],
+    ['stored false', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
+    ['stored true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
+    ['not a boolean', { FIREBASE_ANALYTICS_ENABLED: 'nope' }, true],
+  ])('flag when the preference is %s', async (_name, values, expected) => {
+    const listener = new FirebaseAnalyticsListener(store(values));
+    await vi.waitFor(() => expect(listener.enabled).toBe(expected));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(listener.enabled).toBe(expected);
+  });
+});

@@ -1,0 +1,94 @@
+import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
+import { developerLog, errorText } from '../platform/log';
+import type { PreferenceStore } from '../platform/preferences';
+import {
+  type GamificationConfig,
+  GamificationFormatError,
+  readGamificationConfig,
+} from './gamificationConfig';
+
+export const installIdKey = 'gamification_uuid';
+export const gamificationPath = '/gamification_banner';
+
+function failureText(error: unknown): string {
+  return error instanceof GamificationFormatError ? error.message : errorText(error);
+}
+
+/** Asks the gamification service which banner or icon to show, and where. */
+export class GamificationRepository {
+  constructor(
+    readonly packageName: string,
+    readonly projectId: string,
+    private readonly client: HttpClient,
+    private readonly preferences: Promise<PreferenceStore>,
+    private readonly newUuid: () => string = () => crypto.randomUUID(),
+  ) {}
+
+  /** The installation's id, made and stored on first use. Failures here are not caught. */
+  async installId(): Promise<string> {
+    const store = await this.preferences;
+    const stored = await store.get(installIdKey);
+    if (stored !== null) return stored;
+    const id = this.newUuid();
+    await store.set(installIdKey, id);
+    return id;
+  }
+
+  /** The current configuration, or undefined when the request or its answer is unusable. */
+  async getConfig(): Promise<GamificationConfig | undefined> {
+    const uuid = await this.installId();
+    try {
+      const response = await this.client.get({
+        url: gamificationPath,
+        headers: { packageName: this.packageName, projectId: this.projectId, uuid },
+      });
+      if (response.status !== 200) throw new GamificationFormatError(`HTTP status ${response.status}`);
+      return readGamificationConfig(JSON.parse(response.body));
+    } catch (error) {
+      developerLog(`GamificationRepository.getConfig() error: ${failureText(error)}`);
+      return undefined;
+    }
+  }
+}
+
+/** The configuration this app's stub answers with: a banner listed on no screen. */
+export const stubAnswer = {
+  type: 'banner',
+  title: 'Title',
+  text: 'Some text',
+  buttonText: 'Some button text',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url: 'https://hub.veltrixapps.com/rewards/',
+  isEnabled: true,
+  activityPaths: [],
+} as const;
+
+function header(request: HttpRequest, name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  const found = Object.entries(request.headers ?? {}).find(([key]) => key.toLowerCase() === wanted);
+  return found?.[1] || undefined;
+}
+
+function jsonResponse(status: number, body: unknown): HttpResponse {
+  return { status, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+}
+
+/** Answers the repository inside the app, without network access, as the real service would. */
+export class GamificationStubClient implements HttpClient {
+  async get(request: HttpRequest): Promise<HttpResponse> {
+    if (request.url !== gamificationPath) return jsonResponse(404, { error: 'not found' });
+    const missing = ['packageName', 'projectId', 'uuid'].filter(
+      (name) => header(request, name) === undefined,
+    );
+    if (missing.length > 0) return jsonResponse(400, { error: `missing header ${missing.join(', ')}` });
+    return jsonResponse(200, stubAnswer);
+  }
+}
