@@ -1,7 +1,60 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
 import type { ScreenConfig } from '../config/records';
+import { debugPrint } from '../platform/log';
+import { AnalyticsService } from '../telemetry/analytics';
+import { useAdViewScope } from './adViewScope';
+import { adNetwork } from './network';
+import { type AdListener, standardBanner, valueText } from './network/adNetwork';
+import { choosePlacement } from './placements';
+import { bannerService } from './services';
 
-/** The banner strip at the bottom of a screen. (Empty strip until the advertising work lands.) */
+const safeArea = {
+  pt: 'env(safe-area-inset-top, 0px)',
+  pr: 'env(safe-area-inset-right, 0px)',
+  pb: 'env(safe-area-inset-bottom, 0px)',
+  pl: 'env(safe-area-inset-left, 0px)',
+};
+
+/** The banner strip at the bottom of a screen; with `showBanner` off, a box of no size. */
 export function BannerSlot({ config }: { config: ScreenConfig }) {
-  if (!config.showBanner) return <div style={{ width: 0, height: 0 }} />;
-  return <div style={{ borderTop: '0.5px solid #000', paddingTop: 16, paddingBottom: 8 }} />;
+  if (!config.showBanner) return <Box sx={{ width: 0, height: 0 }} />;
+  return <BannerStrip config={config} />;
+}
+
+function BannerStrip({ config }: { config: ScreenConfig }) {
+  // Chosen when the slot is built; its banner view then keeps that placement.
+  const [placement] = useState(() => choosePlacement(bannerService().placements, 'banner', config));
+  const scope = useAdViewScope();
+  const network = placement ? adNetwork() : undefined;
+  const listener: AdListener = (result, value) => {
+    debugPrint(`Facebook Banner Ad: ${result} -->  ${valueText(value)}`);
+    if (result === 'loaded' && placement) {
+      AnalyticsService.logEvent('v3-imp-banner-ad', { name: placement.typeName });
+    }
+  };
+  return (
+    <Box
+      className="banner-slot"
+      sx={{
+        width: '100%',
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderTop: '0.5px solid #000',
+        pt: '16px',
+        pb: '8px',
+      }}
+    >
+      <Box sx={{ ...safeArea, display: 'flex', justifyContent: 'center' }}>
+        {placement && network
+          ? network.bannerView({
+              placementId: placement.placementId,
+              size: standardBanner,
+              keepAlive: { scope, key: `banner ${config.route} ${placement.placementId}` },
+              listener,
+            })
+          : null}
+      </Box>
+    </Box>
+  );
 }

@@ -4,8 +4,9 @@ import { platform } from '../platform';
 import { debugPrint, errorText } from '../platform/log';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { InterstitialService } from './interstitialService';
+import { resetKeptViewsForTest } from './network/keptViews';
 import { PingService } from './pingService';
-import { bannerService, nativeAdService } from './services';
+import { bannerService, nativeAdService, resetAdServicesForTest } from './services';
 
 let interstitial: InterstitialService | undefined;
 let ping: PingService | undefined;
@@ -18,11 +19,15 @@ export function pingService(): PingService | undefined {
   return ping;
 }
 
-/** Starts advertising: ping first, then the platform checks, then the placement services. */
+/**
+ * Starts advertising: ping first, then the platform checks, then the placement services. Always
+ * completes normally: start-up attaches the first screen only after it.
+ */
 export async function initAds(config: AppConfig): Promise<void> {
   try {
     interstitial = new InterstitialService();
     ping = new PingService(interstitial, config.ping);
+    interstitial.remoteSwitch = ping;
     ping.start();
     const device = platform().device;
     const os = device.platform();
@@ -34,10 +39,12 @@ export async function initAds(config: AppConfig): Promise<void> {
       config.nativePlacements.length + config.interstitialPlacements.length + config.bannerPlacements.length >
       0;
     if (os === 'ios' && anyPlacements) await platform().tracking.request();
-    nativeAdService().placements.push(...config.nativePlacements);
+    if (config.nativePlacements.length > 0) nativeAdService().placements.push(...config.nativePlacements);
     if (config.interstitialPlacements.length > 0) {
-      interstitial.placements.push(...config.interstitialPlacements);
+      // Each placement is created with the interstitial service as its owner.
+      for (const placement of config.interstitialPlacements) interstitial.add(placement);
       navigationService().addListener(interstitial);
+      // Also overwrites an interval that a quick first ping reply may have set.
       interstitial.minIntervalMs = config.interstitialIntervalMs;
     }
     if (config.bannerPlacements.length > 0) {
@@ -50,7 +57,10 @@ export async function initAds(config: AppConfig): Promise<void> {
   }
 }
 
+/** Forgets every advertising service and kept ad view; the network is reset in its own module. */
 export function resetAdsForTest(): void {
   interstitial = undefined;
   ping = undefined;
+  resetAdServicesForTest();
+  resetKeptViewsForTest();
 }

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { CloseCheck, NavigatorState, Route } from './NavigatorState';
 
-interface RouteScope {
+export interface RouteScope {
   readonly navigator: NavigatorState;
   readonly route: Route;
 }
@@ -20,6 +20,11 @@ function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('used outside a navigator route');
   return scope;
+}
+
+/** The navigator and route around a component, or none outside any route (previews, tests). */
+export function useOptionalRouteScope(): RouteScope | null {
+  return useContext(RouteContext);
 }
 
 export function useNavigator(): NavigatorState {

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { dashboard, screens } from '../config/data/cargoAtlas';
+import { type NativeAdCard, placement } from '../config/records';
+import { AnalyticsService } from '../telemetry/analytics';
+import { resetAdsForTest } from './adService';
+import { NativeAdCardView } from './NativeAdCardView';
+import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
+import { setAdNetworkForTest } from './network';
+import type { CreativeOutcome, CreativeSource } from './network/creatives';
+import { domInterstitialLayer } from './network/InterstitialLayer';
+import { simulatedAdNetwork } from './network/simulatedNetwork';
+import { nativeAdService } from './services';
+
+const card = [
+  ...(screens()
+    .find((entry) => entry.config === dashboard())
+    ?.items.values() ?? []),
+].find((item): item is NativeAdCard => item.kind === 'nativeAdCard') as NativeAdCard;
+const noFill: CreativeOutcome = { ok: false, errorCode: 1001, errorMessage: 'No fill' };
+const creative: CreativeOutcome = {
+  ok: true,
+  creative: {
+    advertiser: 'Test Ads',
+    title: 'Test ad: harbour tours',
+    body: 'A test creative',
+    callToAction: 'Book now',
+    picture: 'https://ads.example/media.svg',
+  },
+};
+
+let answer: (outcome: CreativeOutcome) => Promise<void>;
+let source: ReturnType<typeof vi.fn<CreativeSource>>;
+let removed: ReturnType<typeof vi.fn<(card: NativeAdCard) => void>>;
+let logEvent: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  resetAdsForTest();
+  const waiting: ((outcome: CreativeOutcome) => void)[] = [];
+  source = vi.fn<CreativeSource>(() => new Promise((resolve) => waiting.push(resolve)));
+  answer = (outcome) => act(async () => waiting.shift()?.(outcome));
+  setAdNetworkForTest(simulatedAdNetwork({ source, layer: domInterstitialLayer(), openUrl: () => {} }));
+  nativeAdService().placements.push(placement('native', '1_4'));
+  removed = vi.fn<(card: NativeAdCard) => void>();
+  logEvent = vi.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => {});
+});
+afterEach(() => setAdNetworkForTest(undefined));
+
+const cardView = () => (
+  <NativeAdCardRemovedContext value={removed}>
+    <NativeAdCardView card={card} />
+  </NativeAdCardRemovedContext>
+);
+
+test('an ad that fails before it ever loaded removes its card, once', async () => {
+  render(cardView());
+  expect(screen.getByRole('progressbar')).toBeDefined();
+  await answer(noFill);
+  expect(removed.mock.calls).toEqual([[card]]);
+  expect(screen.getByText('Ad failed to load')).toBeDefined();
+  expect(logEvent).not.toHaveBeenCalled();
+});
+
+test('a loaded ad stays when an error comes later, and scrolling back neither reloads nor re-counts', async () => {
+  const first = render(cardView());
+  await answer(creative);
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(logEvent.mock.calls).toEqual([['v3-imp-native-ad', { name: 'facebookNative' }]]);
+  first.unmount();
+  const again = render(cardView());
+  fireEvent.error(again.container.querySelector('img') as HTMLImageElement);
+  expect(source).toHaveBeenCalledTimes(1);
+  expect(logEvent).toHaveBeenCalledTimes(1);
+  expect(removed).not.toHaveBeenCalled();
+  expect(screen.getByText('Test ad: harbour tours')).toBeDefined();
+  expect(screen.queryByText('Ad failed to load')).toBeNull();
+});
+
+test('without a native placement the card is its picture alone', () => {
+  nativeAdService().placements.length = 0;
+  render(cardView());
+  expect(screen.getByRole('complementary', { name: 'Advertisement' })).toBeDefined();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(source).not.toHaveBeenCalled();
+  expect(removed).not.toHaveBeenCalled();
+});

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { useOptionalRouteScope } from '../app/navigator/NavigatorView';
+import { backToAd } from './network/backKey';
+import { releaseKeptViews } from './network/keptViews';
+
+/** Views shown outside any navigator route (a test, a preview) share one scope. */
+export const detachedScope = 'detached';
+
+/**
+ * The screen instance an ad view belongs to. Its kept views live as long as the route is on the
+ * navigator's stack: a cell scrolled out of sight keeps its ad, a screen opened again gets new ones.
+ * While a full-screen ad covers the screen, a back request closes the ad, not the screen or the app.
+ */
+export function useAdViewScope(): string {
+  const scope = useOptionalRouteScope();
+  const navigator = scope?.navigator;
+  const route = scope?.route;
+  const name = route ? `route-${route.id}` : detachedScope;
+  useEffect(
+    () => (navigator && route ? navigator.addCloseCheck(route, () => !backToAd()) : undefined),
+    [navigator, route],
+  );
+  useEffect(
+    () => () => {
+      if (navigator && route && !navigator.getRoutes().includes(route)) releaseKeptViews(name);
+    },
+    [navigator, route, name],
+  );
+  return name;
+}

@@ -1,0 +1,289 @@
+import { describe, expect, test, vi } from 'vitest';
+import { NavigationService } from '../app/navigationService';
+import { customPages } from '../config/data/cargoAtlas';
+import { type CustomPageConfig, type PlacementConfig, placement } from '../config/records';
+import { InterstitialService, loadRetryDelayMs } from './interstitialService';
+import type { AdListener, AdNetwork, AdResult } from './network/adNetwork';
+
+const unitA = placement('interstitial', '111_1');
+const unitB = placement('interstitial', '111_2');
+const page: CustomPageConfig = customPages()[0];
+const ping = { baseUrl: 'https://ping.example', appKey: 'k', enabled: true };
+
+function fakeNetwork() {
+  const calls: string[] = [];
+  let handler: AdListener | undefined;
+  const network: AdNetwork = {
+    async loadInterstitial(id, next) {
+      calls.push(`load ${id}`);
+      handler = next;
+    },
+    async showInterstitial(delay) {
+      calls.push(`show ${delay}`);
+    },
+    bannerView: () => null,
+    nativeView: () => null,
+  };
+  return { network, calls, report: (result: AdResult) => handler?.(result, { placementId: 'x' }) };
+}
+
+function setup(units: readonly PlacementConfig[] = [unitA]) {
+  const clock = { now: 5_000_000 };
+  const net = fakeNetwork();
+  const service = new InterstitialService({ network: () => net.network, now: () => clock.now });
+  const placements = units.map((unit) => service.add(unit));
+  service.minIntervalMs = 30_000;
+  return { service, net, clock, placements, ...placements };
+}
+
+type Setup = ReturnType<typeof setup>;
+
+/** After a first navigation's load has reported loaded. */
+async function loaded(): Promise<Setup> {
+  const s = setup();
+  await s.service.beforeNavigate(page, () => {});
+  s.net.report('loaded');
+  s.net.calls.length = 0;
+  return s;
+}
+
+describe('beforeNavigate', () => {
+  const rows: {
+    name: string;
+    units?: readonly PlacementConfig[];
+    screen?: Partial<CustomPageConfig>;
+    arrange?: (s: Setup) => void;
+    takesOver: boolean;
+    calls: string[];
+    shownLast?: PlacementConfig;
+  }[] = [
+    { name: 'no placements', units: [], takesOver: false, calls: [] },
+    {
+      name: 'interstitials off for the screen',
+      screen: { showInterstitial: false },
+      takesOver: false,
+      calls: [],
+    },
+    { name: 'no accepted types', screen: { interstitialTypes: [] }, takesOver: false, calls: [] },
+    {
+      name: 'only other networks accepted',
+      screen: { interstitialTypes: ['adMobInterstitial'] },
+      takesOver: false,
+      calls: [],
+    },
+    {
+      name: 'excluded route',
+      arrange: (s) => {
+        s.placements[0].loaded = true;
+        s.service.excludedRoutes = [page.route];
+      },
+      takesOver: false,
+      calls: [],
+    },
+    { name: 'first qualifying navigation only loads', takesOver: false, calls: ['load 111_1'] },
+    {
+      name: 'still loading: no second load',
+      arrange: (s) => {
+        s.placements[0].loading = true;
+      },
+      takesOver: false,
+      calls: [],
+    },
+    {
+      name: 'loaded and never shown: shown without interval check',
+      arrange: (s) => {
+        s.placements[0].loaded = true;
+      },
+      takesOver: true,
+      calls: ['show 0'],
+      shownLast: unitA,
+    },
+    {
+      name: 'within the interval of the last show: nothing at all, not even a load',
+      arrange: (s) => {
+        s.service.lastShownTime = s.clock.now - 29_999;
+      },
+      takesOver: false,
+      calls: [],
+    },
+    {
+      name: 'interval passed: the same placement again as fallback',
+      arrange: (s) => {
+        s.placements[0].loaded = true;
+        s.service.lastShownTime = s.clock.now - 30_000;
+        s.service.lastShownPlacement = s.placements[0];
+      },
+      takesOver: true,
+      calls: ['show 0'],
+      shownLast: unitA,
+    },
+    {
+      name: 'remote interval 0: shown right after the last one',
+      arrange: (s) => {
+        s.placements[0].loaded = true;
+        s.service.minIntervalMs = 0;
+        s.service.lastShownTime = s.clock.now - 1;
+      },
+      takesOver: true,
+      calls: ['show 0'],
+    },
+    {
+      name: 'remote switch off: declined, loads still start',
+      units: [unitA, unitB],
+      arrange: (s) => {
+        s.placements[0].loaded = true;
+        s.service.remoteSwitch = { config: ping, remoteAdsEnabled: false };
+      },
+      takesOver: false,
+      calls: ['load 111_2'],
+    },
+    {
+      name: 'remote switch ignored when pings are disabled',
+      arrange: (s) => {
+        s.placements[0].loaded = true;
+        s.service.remoteSwitch = { config: { ...ping, enabled: false }, remoteAdsEnabled: false };
+      },
+      takesOver: true,
+      calls: ['show 0'],
+    },
+    {
+      name: 'a loaded placement other than the last shown is preferred',
+      units: [unitA, unitB],
+      arrange: (s) => {
+        for (const p of s.placements) p.loaded = true;
+        s.service.lastShownPlacement = s.placements[0];
+        s.service.lastShownTime = s.clock.now - 60_000;
+      },
+      takesOver: true,
+      calls: ['show 0'],
+      shownLast: unitB,
+    },
+    {
+      name: 'the other placement still loads: the last shown one is the fallback',
+      units: [unitA, unitB],
+      arrange: (s) => {
+        s.placements[0].loaded = true;
+        s.service.lastShownPlacement = s.placements[0];
+        s.service.lastShownTime = s.clock.now - 60_000;
+      },
+      takesOver: true,
+      calls: ['load 111_2', 'show 0'],
+      shownLast: unitA,
+    },
+    {
+      name: 'within 30 s of a failed load: no new load',
+      arrange: (s) => {
+        s.placements[0].lastErrorTime = s.clock.now - loadRetryDelayMs + 1;
+      },
+      takesOver: false,
+      calls: [],
+    },
+  ];
+
+  test.each(rows)('$name', async ({ units, screen, arrange, takesOver, calls, shownLast }) => {
+    const s = setup(units);
+    arrange?.(s);
+    const proceed = vi.fn();
+    expect(await s.service.beforeNavigate({ ...page, ...screen }, proceed)).toBe(takesOver);
+    expect(s.net.calls).toEqual(calls);
+    expect(s.service.hasPending).toBe(takesOver);
+    if (takesOver) expect(s.service.lastShownTime).toBe(s.clock.now);
+    if (shownLast) expect(s.service.lastShownPlacement?.config).toBe(shownLast);
+    expect(proceed).not.toHaveBeenCalled();
+  });
+});
+
+describe('results', () => {
+  test('the held navigation runs once, at dismissal, and the placement loads again', async () => {
+    const s = await loaded();
+    const proceed = vi.fn();
+    expect(await s.service.beforeNavigate(page, proceed)).toBe(true);
+    s.net.report('displayed');
+    s.net.report('impressionLogged');
+    expect(proceed).not.toHaveBeenCalled();
+    s.net.report('dismissed');
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(s.net.calls).toEqual(['show 0', 'load 111_1']);
+    s.net.report('dismissed');
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a navigation while an ad is held drops the earlier continuation', async () => {
+    const s = await loaded();
+    const first = vi.fn();
+    await s.service.beforeNavigate(page, first);
+    expect(await s.service.beforeNavigate(page, () => {})).toBe(false);
+    s.net.report('dismissed');
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  test('a failed load blocks new loads for 30 seconds', async () => {
+    const s = setup();
+    await s.service.beforeNavigate(page, () => {});
+    s.net.report('error');
+    expect(s.placements[0].loading).toBe(false);
+    s.clock.now += loadRetryDelayMs - 1;
+    await s.service.beforeNavigate(page, () => {});
+    s.clock.now += 1;
+    await s.service.beforeNavigate(page, () => {});
+    expect(s.net.calls).toEqual(['load 111_1', 'load 111_1']);
+  });
+
+  test('every result is written to the developer log', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const s = setup();
+    await s.service.beforeNavigate(page, () => {});
+    s.net.report('loaded');
+    expect(info).toHaveBeenCalledWith('[dev] Facebook Interstitial Ad: loaded -->  {"placementId":"x"}');
+  });
+
+  test.each([
+    ['throws', () => Promise.reject(new Error('refused'))],
+    [
+      'throws synchronously',
+      () => {
+        throw new Error('refused');
+      },
+    ],
+  ])('a load the network refuses at once counts as failed (%s)', async (_name, refuse) => {
+    const s = setup();
+    s.net.network.loadInterstitial = refuse;
+    await s.service.beforeNavigate(page, () => {});
+    await Promise.resolve();
+    expect(s.placements[0]).toMatchObject({ loading: false, loaded: false, lastErrorTime: s.clock.now });
+    s.net.network.loadInterstitial = fakeNetwork().network.loadInterstitial;
+    const load = vi.spyOn(s.net.network, 'loadInterstitial');
+    s.clock.now += loadRetryDelayMs;
+    await s.service.beforeNavigate(page, () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['reports an error instead of showing', (s: Setup) => () => s.net.report('error')],
+    ['refuses to show', () => () => Promise.reject(new Error('no activity'))],
+  ])('the held navigation proceeds at once when the network %s', async (_name, failure) => {
+    const s = await loaded();
+    const fail = failure(s);
+    s.net.network.showInterstitial = async () => fail();
+    const proceed = vi.fn();
+    expect(await s.service.beforeNavigate(page, proceed)).toBe(true);
+    await vi.waitFor(() => expect(proceed).toHaveBeenCalledTimes(1));
+    expect(s.service.hasPending).toBe(false);
+    s.net.report('dismissed');
+    expect(proceed).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('through the navigation service, "v3-navigation" and the push wait for the dismissal', async () => {
+  const s = await loaded();
+  const logNavigation = vi.fn();
+  const navigation = new NavigationService({ logNavigation, report: async () => {} });
+  navigation.addListener(s.service);
+  const push = vi.fn();
+  await navigation.navigate(page, push);
+  expect(logNavigation).not.toHaveBeenCalled();
+  expect(push).not.toHaveBeenCalled();
+  s.net.report('dismissed');
+  expect(logNavigation).toHaveBeenCalledWith(page);
+  expect(push).toHaveBeenCalledTimes(1);
+});
