@@ -38,7 +38,11 @@ describe('navigate', () => {
       expected: ['before a', 'event CustomPageConfig', 'after a', 'continue'],
     },
     { name: 'one takes over', answers: ['take'], expected: ['before a'] },
-    { name: 'two take over: all are asked, nothing runs', answers: ['take', 'take'], expected: ['before a', 'before b'] },
+    {
+      name: 'two take over: all are asked, nothing runs',
+      answers: ['take', 'take'],
+      expected: ['before a', 'before b'],
+    },
     {
       name: 'a throwing listener is reported, then the navigation proceeds',
       answers: ['throw', 'decline'],
@@ -53,7 +57,8 @@ describe('navigate', () => {
     },
   ])('$name', async ({ answers, expected }) => {
     const { calls, service, listener } = recorder();
-    answers.forEach((answer, i) => service.addListener(listener(String.fromCharCode(97 + i), answer)));
+    for (const [i, answer] of answers.entries())
+      service.addListener(listener(String.fromCharCode(97 + i), answer));
     await service.navigate(page, () => calls.push('continue'));
     expect(calls).toEqual(expected);
   });

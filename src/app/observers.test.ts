@@ -87,8 +87,14 @@ describe('back requests', () => {
     const { navigator } = setup();
     const page = navigator.pushNamed(customPages()[0].route);
     const order: string[] = [];
-    navigator.addCloseCheck(page, () => (order.push('search'), true));
-    const remove = navigator.addCloseCheck(page, async () => (order.push('page'), false));
+    navigator.addCloseCheck(page, () => {
+      order.push('search');
+      return true;
+    });
+    const remove = navigator.addCloseCheck(page, async () => {
+      order.push('page');
+      return false;
+    });
     expect(await navigator.maybePop()).toBe(false);
     expect(navigator.top).toBe(page);
     remove();

@@ -112,7 +112,10 @@ describe('theme', () => {
     expect(theme.dividerColor).toBe(0x1f000000);
     expect(theme.iconTheme).toEqual({ size: 20, opacity: 1, color: 0xff000000 });
     expect(theme.primaryIconTheme.color).toBe(0xffffffff);
-    expect(theme.cardTheme).toEqual({ color: 0xffb5daea, shape: { radius: 18, borderColor: 0xfff4f9f7, borderWidth: 2 } });
+    expect(theme.cardTheme).toEqual({
+      color: 0xffb5daea,
+      shape: { radius: 18, borderColor: 0xfff4f9f7, borderWidth: 2 },
+    });
   });
 
   test('the MUI theme is made once per record', () => {
