@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nativeCardData, nativeCardPicture, pageData, pageTilePicture } from '../../src/config/data/pages';
+import { generateAssets } from './generate';
+import { escapeHtml } from './html';
+import { linkShowcase, type ShowcaseLink, secondDocuments } from './showcase';
+
+const marker = 'veltrix_page_error';
+const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+let fresh = '';
+let files: string[] = [];
+const calls: string[] = [];
+
+function list(root: string, folder = ''): string[] {
+  return readdirSync(join(root, folder), { withFileTypes: true })
+    .flatMap((entry) => {
+      const path = folder ? `${folder}/${entry.name}` : entry.name;
+      return entry.isDirectory() ? list(root, path) : [path];
+    })
+    .sort();
+}
+
+const text = (path: string) => readFileSync(join(fresh, path), 'utf8');
+
+/** Frame type and size from the JPEG markers, checking the file is complete. */
+function jpegFrame(bytes: Buffer): { frame: number; width: number; height: number } | undefined {
+  if (bytes.readUInt16BE(0) !== 0xffd8 || bytes.readUInt16BE(bytes.length - 2) !== 0xffd9) return undefined;
+  for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes.readUInt16BE(at);
+    if (marker >= 0xffc0 && marker <= 0xffc3) {
+      return { frame: marker, height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+  }
+  return undefined;
+}
+
+beforeAll(async () => {
+  fresh = mkdtempSync(join(tmpdir(), 'assets-'));
+  await generateAssets(fresh);
+  files = list(fresh);
+}, 180_000);
+
+afterAll(() => {
+  if (fresh) rmSync(fresh, { recursive: true, force: true });
+});
+
+describe('generated assets', () => {
+  // A second, independent run: public/ holds the committed output of an earlier one.
+  it('are the same bytes as the committed files in public/', () => {
+    const differing = files.filter((f) => {
+      const committed = join(publicDir, f);
+      return !existsSync(committed) || !readFileSync(committed).equals(readFileSync(join(fresh, f)));
+    });
+    expect(differing, 'stale or unstable: run npm run generate-assets').toEqual([]);
+  });
+
+  it('include every page document, tile and card picture the app names', () => {
+    const expected = [
+      ...pageData.flatMap((page) => [
+        `downloaded_assets/custompage_${page.id}/index.html`,
+        pageTilePicture(page),
+      ]),
+      ...nativeCardData.map(nativeCardPicture),
+      ...secondDocuments,
+      'assets/veltrix_page_error.html',
+      'assets/error_page.html',
+    ];
+    expect(expected.filter((path) => !files.includes(path))).toEqual([]);
+  });
+
+  it('are baseline JPEGs of the planned size, small enough to ship', () => {
+    const sizes = new Map<string, readonly [number, number]>([
+      ...pageData.map((page) => [pageTilePicture(page), [800, 800]] as const),
+      ...nativeCardData.map((card) => [nativeCardPicture(card), [800, 400]] as const),
+    ]);
+    const pictures = files.filter((f) => f.endsWith('.jpg'));
+    const decoded = new Set<string>();
+    for (const path of pictures) {
+      const bytes = readFileSync(join(fresh, path));
+      expect(bytes.length, path).toBeLessThan(66_000);
+      const frame = jpegFrame(bytes);
+      // 0xffc0 is the baseline frame; progressive files would carry 0xffc2.
+      expect(frame?.frame, path).toBe(0xffc0);
+      const size = sizes.get(path);
+      if (size) expect([frame?.width, frame?.height], path).toEqual(size);
+      // Decoding is slow in plain JS, so fully decode one picture of each size.
+      const kind = `${frame?.width}x${frame?.height}`;
+      if (decoded.has(kind)) continue;
+      decoded.add(kind);
+      const image = jpeg.decode(bytes, { useTArray: true });
+      expect([image.width, image.height, image.data.length], path).toEqual([
+        frame?.width,
+        frame?.height,
+        (frame?.width ?? 0) * (frame?.height ?? 0) * 4,
+      ]);
+    }
+    expect([...decoded].sort()).toEqual(['640x360', '800x400', '800x600', '800x800']);
+  });
+
+  it('are self-contained pages whose pictures all exist and are all used', () => {
+    const pages = files.filter((f) => f.endsWith('.html'));
+    const used = new Set(nativeCardData.map(nativeCardPicture));
+    for (const page of pages) {
+      const html = text(page);
+      expect(html, page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+      // Only in-page references such as url(#clip) are allowed.
+      expect(html, page).not.toMatch(/<link\b|@import|url\((?!#)|<script[^>]+src=|<iframe\b/i);
+      for (const [, src] of html.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)) {
+        expect(src, page).toMatch(/^[\w.-]+$/);
+        expect(existsSync(join(fresh, posix.dirname(page), src)), `${page} -> ${src}`).toBe(true);
+        used.add(`${posix.dirname(page)}/${src}`);
+      }
+    }
+    expect(files.filter((f) => f.endsWith('.jpg') && !used.has(f))).toEqual([]);
+  });
+
+  it.each(Object.entries(linkShowcase))('hold the %s link where the showcase says', (_, link) => {
+    const html = text(link.document);
+    expect(html).toContain(`<a href="${escapeHtml(link.href)}"`);
+    expect(html).toContain(`<span>${escapeHtml(link.text)}</span>`);
+  });
+
+  it('cover every kind of link the app routes', () => {
+    const hrefs = Object.values(linkShowcase).map((link) => link.href);
+    expect(hrefs).toEqual(
+      expect.arrayContaining([
+        'page2.html',
+        'tel:+31102522010',
+        'sms:+31102522010?body=Cargo',
+        'mailto:desk@cargoatlas.example',
+        'market://details?id=com.newveltrix.cargoatlas',
+        'https://www.imo.org/',
+        'HTTP://WWW.PORTOFROTTERDAM.COM/',
+        'veltrixV3://custompage_1683321444_32647e432b/page2.html',
+        'veltrixv3://custompage_1683321444_32647e432b/missing.html',
+        'veltrixv3://dashboard_1683320777_95df1b89e3',
+        'old-edition.html',
+        'javascript:void(0)',
+      ]),
+    );
+    expect(hrefs.some((href) => /^veltrixv3:\/\/custompage_[^/]+$/.test(href))).toBe(true);
+  });
+
+  // Where a local link lands, relative to public/.
+  const target = (link: ShowcaseLink) => {
+    const deep = /^veltrixv3:\/\/(custompage_[^/]+)(?:\/(.+))?$/i.exec(link.href);
+    if (deep) return `downloaded_assets/${deep[1]}/${deep[2] ?? 'index.html'}`;
+    return `${posix.dirname(link.document)}/${link.href}`;
+  };
+
+  it.each([
+    ['secondDocument', 'an existing'],
+    ['backToIndex', 'an existing'],
+    ['glossaryBack', 'an existing'],
+    ['pageDeepLink', 'an existing'],
+    ['fileDeepLink', 'an existing'],
+    ['missingDocument', 'a missing'],
+    ['missingFileDeepLink', 'a missing'],
+  ] as const)('lead the %s link to %s file', (name, kind) => {
+    expect(files.includes(target(linkShowcase[name]))).toBe(kind === 'an existing');
+  });
+
+  it('never use the error-page marker except as the built-in error page’s own name', () => {
+    expect(files.filter((f) => f.includes(marker))).toEqual([`assets/${marker}.html`]);
+    expect(files.filter((f) => readFileSync(join(fresh, f), 'latin1').includes(marker))).toEqual([]);
+  });
+
+  // Each bridge records what it was asked to do; the failing one records and then throws.
+  it.each([
+    ['outside the app', undefined, []],
+    ['with the app bridge', (name: string) => calls.push(name), ['closeWebView']],
+    [
+      'when the bridge throws',
+      (name: string) => {
+        calls.push(name);
+        throw new Error('bridge gone');
+      },
+      ['closeWebView'],
+    ],
+  ])('give the dialog error page a Close button that is safe %s', (_, call, expected) => {
+    calls.length = 0;
+    const html = text('assets/error_page.html');
+    expect(html).toContain('<button type="button" id="close">Close</button>');
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    let click: (() => void) | undefined;
+    const document = {
+      getElementById: (id: string) => ({
+        addEventListener: (type: string, f: () => void) => {
+          if (id === 'close' && type === 'click') click = f;
+        },
+      }),
+    };
+    new Function('window', 'document', script)({ veltrix: call && { call } }, document);
+    expect(click).toBeTypeOf('function');
+    expect(() => click?.()).not.toThrow();
+    expect(calls).toEqual(expected);
+  });
+});
