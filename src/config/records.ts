@@ -296,8 +296,11 @@ export function resolveDashboardItems(
 ): readonly DashboardItem[] {
   const cached = resolvedItems.get(dashboard);
   if (cached) return cached;
+  // First entry per route, as findEntry would pick it, without a scan of the screens per link.
+  const owners = new Map<string, ScreenEntry>();
+  for (const entry of screens) if (!owners.has(entry.config.route)) owners.set(entry.config.route, entry);
   const items = dashboard.links.map((link) => {
-    const owner = findEntry(screens, link.ownerRoute);
+    const owner = owners.get(link.ownerRoute);
     if (!owner) throw new ConfigurationError(`dashboard link names no screen: ${link.ownerRoute}`);
     const item = entryItem(owner, link.itemKey);
     if (!item) throw new ConfigurationError(`screen ${link.ownerRoute} has no item ${link.itemKey}`);

@@ -1,18 +1,51 @@
 import type { ReactNode } from 'react';
-import { kindLabels, type ScreenConfig } from '../config/records';
+import type { ScreenConfig } from '../config/records';
+import { appBarElevation } from './appBarRules';
+import { CrossFade } from './CrossFade';
+import { useScreenTheme } from './frameContext';
+import { GamificationOverlay } from './GamificationOverlay';
+import { ScreenAppBar } from './ScreenAppBar';
+import { ScreenFrame } from './ScreenFrame';
+import { SearchBar } from './search/SearchBar';
+import { SearchResultsView } from './search/SearchResultsView';
+import { isResultState, useSearchScope } from './search/searchState';
+import { useHolderState } from './stateHolder';
 
-/** The common screen frame. (Minimal until the screens work lands: label, title, body.) */
-export function ScreenScaffold({ config, body }: { config: ScreenConfig; body: ReactNode }) {
+interface ScreenScaffoldProps {
+  readonly config: ScreenConfig;
+  /** The screen's own content; it fills the height under the app bar (a flex child of a column). */
+  readonly body: ReactNode;
+}
+
+/** The common screen frame: a fixed app bar over the body, the banner slot and the gamification layer. */
+export function ScreenScaffold({ config, body }: ScreenScaffoldProps) {
   return (
-    <section
-      aria-label={kindLabels[config.kind]}
-      className="screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', paddingInline: 16 }}>
-        {config.title}
-      </header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
-    </section>
+    <ScreenFrame config={config}>
+      <div className="screen-stack">
+        <ScreenLayer config={config} body={body} />
+        {/* Lets taps through to the screen; the overlay's own parts take them (pointer-events: auto). */}
+        <div className="screen-overlay-layer">
+          <GamificationOverlay route={config.route} />
+        </div>
+      </div>
+    </ScreenFrame>
   );
 }
+
+function ScreenLayer({ config, body }: ScreenScaffoldProps) {
+  const theme = useScreenTheme();
+  const { results } = useSearchScope();
+  const showResults = isResultState(useHolderState(results));
+  return (
+    <div className="screen-layer">
+      <div className="app-bar-area">
+        <ScreenAppBar config={config} elevation={appBarElevation(theme.primaryColor)} />
+        <SearchBar query={noQuery} height="calc(var(--status-bar) + 56px)" />
+      </div>
+      <CrossFade fill showSecond={showResults} first={body} second={<SearchResultsView />} />
+    </div>
+  );
+}
+
+// No search type of this app runs queries.
+function noQuery(_text: string): void {}

@@ -1,0 +1,350 @@
+import type { Locator, Page } from '@playwright/test';
+import { customPages } from '../src/config/data/cargoAtlas';
+import { expect, openApp, test } from './fixtures';
+
+const titles = customPages().map((page) => page.title);
+const cardPositions = [2, 9, 16, 23, 30];
+const advertisement = 'Advertisement';
+
+interface Placed {
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+}
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+// The grid's box moves with the scroll offset, so positions inside it do not depend on it.
+const grid = (page: Page) => dashboard(page).locator('.dashboard-grid');
+
+async function placedIn(container: Locator, items: Locator, name: (item: Locator) => Promise<string>) {
+  const origin = await container.boundingBox();
+  if (!origin) throw new Error('grid not laid out');
+  const placed: Placed[] = [];
+  for (const item of await items.all()) {
+    const box = await item.boundingBox();
+    if (box)
+      placed.push({ name: await name(item), x: box.x - origin.x, y: box.y - origin.y, width: box.width });
+  }
+  return placed;
+}
+
+/** Scrolls the dashboard with the wheel; false once it does not move any more. */
+async function wheel(page: Page, dy: number): Promise<boolean> {
+  const before = (await grid(page).boundingBox())?.y;
+  await dashboard(page).hover();
+  await page.mouse.wheel(0, dy);
+  try {
+    await expect.poll(async () => (await grid(page).boundingBox())?.y, { timeout: 1500 }).not.toBe(before);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Every tile and card of the grid, read while scrolling from the top to the bottom. */
+async function readWholeGrid(page: Page): Promise<Placed[]> {
+  const seen = new Map<string, Placed>();
+  const tileNames = new RegExp(`^(${titles.map(escapeRegExp).join('|')})$`);
+  for (let step = 0; step < 40; step++) {
+    const tiles = await placedIn(
+      grid(page),
+      grid(page).getByRole('button', { name: tileNames }),
+      async (item) => ((await item.textContent()) ?? '').trim(),
+    );
+    const cards = await placedIn(
+      grid(page),
+      grid(page).getByRole('complementary', { name: advertisement }),
+      async () => advertisement,
+    );
+    for (const item of [...tiles, ...cards]) seen.set(`${Math.round(item.y)}:${Math.round(item.x)}`, item);
+    const gridBox = await grid(page).boundingBox();
+    const viewBox = await dashboard(page).boundingBox();
+    if (!gridBox || !viewBox || gridBox.y + gridBox.height <= viewBox.y + viewBox.height) break;
+    if (!(await wheel(page, 700))) break;
+  }
+  return [...seen.values()].sort((a, b) => a.y - b.y || a.x - b.x);
+}
+
+/**
+ * A finger dragged across the screen, one step per drawn frame. The touches go to the element under
+ * the finger, as the browser's hit test would pick it.
+ */
+async function swipe(page: Page, path: { fromX: number; toX: number; y: number }): Promise<void> {
+  await page.evaluate(async ({ fromX, toX, y }) => {
+    const target = document.elementFromPoint(fromX, y);
+    if (!target) throw new Error('nothing under the finger');
+    const touchAt = (x: number) =>
+      new Touch({
+        identifier: 1,
+        target,
+        clientX: x,
+        clientY: y,
+        pageX: x,
+        pageY: y,
+        screenX: x,
+        screenY: y,
+      });
+    const send = (type: string, x: number, down: boolean) => {
+      const touch = touchAt(x);
+      const touches = down ? [touch] : [];
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touch],
+        }),
+      );
+    };
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    send('touchstart', fromX, true);
+    const steps = 8;
+    for (let step = 1; step <= steps; step++) {
+      await frame();
+      send('touchmove', fromX + ((toX - fromX) * step) / steps, true);
+    }
+    send('touchend', toX, false);
+  }, path);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Tile titles with the five cards at their places: what the dashboard lists, top to bottom. */
+function expectedItems(): string[] {
+  const names = [...titles];
+  for (const position of cardPositions) names.splice(position - 1, 0, advertisement);
+  return names;
+}
+
+test.describe('dashboard', () => {
+  test('shows its 34 items in order: first tile full width, cards on rows of their own', async ({ page }) => {
+    // Reads every cell while scrolling through the whole grid.
+    test.slow();
+    await openApp(page);
+    const items = await readWholeGrid(page);
+    expect(items.map((item) => item.name)).toEqual(expectedItems());
+
+    const width = (await grid(page).boundingBox())?.width ?? 0;
+    const cell = width / 2;
+    const full = width - 12;
+    expect(items[0]).toMatchObject({ x: 6, y: 6 });
+    expect(items[0].width).toBeCloseTo(full, 0);
+    let row = 0;
+    let column = 0;
+    items.forEach((item, index) => {
+      const spansRow = index === 0 || item.name === advertisement;
+      if (spansRow && column === 1) {
+        row++;
+        column = 0;
+      }
+      expect(item.x, item.name).toBeCloseTo(column * cell + 6, 0);
+      expect(item.y, item.name).toBeCloseTo(row * cell + 6, 0);
+      expect(item.width, item.name).toBeCloseTo(spansRow ? full : cell - 12, 0);
+      if (spansRow || column === 1) {
+        row++;
+        column = 0;
+      } else column = 1;
+    });
+  });
+
+  test('cards whose ads fail leave the grid, and the tiles close up', async ({ page }) => {
+    test.slow();
+    await page.route('**/sim-ads/native.json*', (route) => route.abort('failed'));
+    await openApp(page);
+    const cell = ((await grid(page).boundingBox())?.width ?? 0) / 2;
+    // Tiles 2 and 3 move up into the first card's row.
+    for (const [index, x] of [
+      [1, 6],
+      [2, cell + 6],
+    ] as const) {
+      await expect
+        .poll(
+          async () =>
+            (
+              await placedIn(
+                grid(page),
+                grid(page).getByRole('button', { name: titles[index], exact: true }),
+                async () => '',
+              )
+            )[0],
+        )
+        .toMatchObject({ x: expect.closeTo(x, 0), y: expect.closeTo(cell + 6, 0) });
+    }
+    const items = await readWholeGrid(page);
+    expect(items.map((item) => item.name)).toEqual(titles);
+  });
+
+  test('Back from a page returns to the dashboard at the same scroll position', async ({ page }) => {
+    // No interstitial: every one of them fails to load.
+    await page.route('**/sim-ads/interstitial.json*', (route) => route.abort('failed'));
+    await openApp(page);
+    await wheel(page, 900);
+    const tile = dashboard(page).getByRole('button', { name: titles[8], exact: true });
+    await expect(tile).toBeInViewport();
+    const before = await tile.boundingBox();
+
+    await tile.click();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(dashboard(page)).toBeHidden();
+    await page.goBack();
+
+    await expect(dashboard(page)).toBeVisible();
+    expect(await tile.boundingBox()).toEqual(before);
+  });
+});
+
+test.describe('navigation drawer', () => {
+  const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+  test('lists the dashboard, a divider, the 29 pages in order, then About', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(menu(page)).toBeVisible();
+    // Each entry by role and name, top to bottom (the list scrolls; positions are still laid out).
+    const list = menu(page).getByRole('list');
+    const entries = [
+      list.getByRole('button', { name: 'Dashboard', exact: true }),
+      list.getByRole('separator'),
+      ...titles.map((title) => list.getByRole('button', { name: title, exact: true })),
+    ];
+    const tops: number[] = [];
+    for (const entry of entries) tops.push((await entry.boundingBox())?.y ?? Number.NaN);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    await expect(list.getByRole('listitem')).toHaveCount(31);
+    // About stays below the scrolling list, in view without scrolling.
+    const about = menu(page).getByRole('button', { name: 'About', exact: true });
+    await expect(about).toBeInViewport();
+    const listBox = await list.boundingBox();
+    expect((await about.boundingBox())?.y).toBeGreaterThanOrEqual((listBox?.y ?? 0) + (listBox?.height ?? 0));
+  });
+
+  test('a tap closes the drawer and opens the page; Back then returns to the dashboard', async ({
+    page,
+    consoleLog,
+  }) => {
+    await page.route('**/sim-ads/interstitial.json*', (route) => route.abort('failed'));
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await menu(page).getByRole('button', { name: titles[3] }).click();
+
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(menu(page)).toBeHidden();
+    await expect
+      .poll(() => consoleLog.analytics('v3-navigation'))
+      .toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageConfig' } }]);
+
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(menu(page)).toBeHidden();
+  });
+
+  test('an edge swipe opens the drawer, a tap outside it closes it', async ({ page }) => {
+    await openApp(page);
+    await swipe(page, { fromX: 4, toX: 280, y: 400 });
+    // Fully in, not just following the finger.
+    await expect.poll(async () => (await menu(page).boundingBox())?.x).toBe(0);
+
+    await page.mouse.click(380, 500);
+    await expect(menu(page)).toBeHidden();
+    // The drawer's route went with it: Back now leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('the list keeps one scroll position from one opening to the next', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const list = menu(page).getByRole('list');
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    const entry = list.getByRole('button', { name: titles[15], exact: true });
+    await expect(entry).toBeInViewport();
+    await expect.poll(async () => (await entry.boundingBox())?.y).toBeLessThan(600);
+    const scrolled = await entry.boundingBox();
+
+    await page.goBack();
+    await expect(menu(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect.poll(async () => (await entry.boundingBox())?.y).toBe(scrolled?.y);
+  });
+
+  test('the system Back key closes the drawer and keeps the dashboard', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(menu(page)).toBeVisible();
+    await page.goBack();
+    await expect(menu(page)).toBeHidden();
+    await expect(dashboard(page)).toBeVisible();
+  });
+});
+
+test.describe('About', () => {
+  const about = (page: Page) => page.getByRole('region', { name: 'About page' });
+
+  test('opens from the app bar, without a navigation event, and shows the versions', async ({
+    page,
+    consoleLog,
+  }) => {
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: 'About' }).click();
+    await expect(about(page)).toBeVisible();
+    await expect(about(page).getByText('VERSION 2.61.5 / 1.0.0', { exact: true })).toBeVisible();
+    await expect(about(page).getByRole('heading', { name: 'Cargo Atlas' })).toBeVisible();
+    await expect(about(page).getByText('Android', { exact: true })).toBeVisible();
+    // Its own app bar has the back arrow and no About entry.
+    await expect(about(page).getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(about(page).getByRole('button', { name: 'About' })).toHaveCount(0);
+    expect(consoleLog.analytics('v3-navigation')).toEqual([]);
+
+    await about(page).getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
+  test('opens from the drawer', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).click();
+    await expect(about(page)).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
+  test("the developer's page opens in an outside app; the screen stays as it was", async ({ page }) => {
+    await page
+      .context()
+      .route(/hub\.veltrixapps\.com/, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Hub</title>' }),
+      );
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: 'About' }).click();
+    const popup = page.waitForEvent('popup');
+    await about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    expect((await popup).url()).toBe('https://hub.veltrixapps.com/developers/cargo-atlas');
+    await expect(about(page).getByText('VERSION 2.61.5 / 1.0.0', { exact: true })).toBeVisible();
+  });
+
+  test('on a short landscape screen the content scrolls under the app bar', async ({ page }) => {
+    await page.setViewportSize({ width: 780, height: 360 });
+    await openApp(page);
+    await dashboard(page).getByRole('button', { name: 'About' }).click();
+    const version = about(page).getByText('VERSION 2.61.5 / 1.0.0', { exact: true });
+    await expect(version).toBeVisible();
+    const before = (await version.boundingBox())?.y ?? 0;
+    await about(page).hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await version.boundingBox())?.y ?? 0).toBeLessThan(before);
+  });
+});
+
+test('no screen shows search furniture', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
+  await expect(page.getByText('No matches found')).toBeHidden();
+});

@@ -1,0 +1,80 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
+import Cancel from '@mui/icons-material/Cancel';
+import Close from '@mui/icons-material/Close';
+import ErrorIcon from '@mui/icons-material/Error';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Search from '@mui/icons-material/Search';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import type { IconRef } from '../config/records';
+import { developerLog } from '../platform/log';
+import { fontAwesomeWeights, materialIconFamily } from './iconFamilies';
+
+// The Material code points the runtime names, drawn with MUI's icons.
+const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
+  [0xe33d, InfoOutlined],
+  [0xe16a, Close],
+  [0xe093, ArrowBackIos],
+  [0xe567, Search],
+  [0xe237, ErrorIcon],
+  [0xe139, Cancel],
+]);
+
+const reported = new Set<string>();
+function reportOnce(key: string, message: string): void {
+  if (reported.has(key)) return;
+  reported.add(key);
+  developerLog(message);
+}
+
+interface IconGlyphProps {
+  readonly icon: IconRef;
+  readonly size: number;
+  readonly color?: string;
+  readonly opacity?: number;
+}
+
+/** Draws an IconRef by its code point; an icon we cannot draw draws nothing (logged once). */
+export function IconGlyph({ icon, size, color, opacity }: IconGlyphProps) {
+  const rtl = useTheme().direction === 'rtl';
+  const mirror: CSSProperties | undefined =
+    icon.matchTextDirection && rtl ? { transform: 'scaleX(-1)' } : undefined;
+  if (icon.fontFamily === materialIconFamily) {
+    const Svg = materialIcons.get(icon.codePoint);
+    if (!Svg) {
+      reportOnce(`m${icon.codePoint}`, `no Material icon for code point ${icon.codePoint}; drawing nothing`);
+      return null;
+    }
+    return <Svg aria-hidden sx={{ fontSize: size, color, opacity, ...mirror }} />;
+  }
+  const weight = fontAwesomeWeights[icon.fontFamily];
+  if (
+    weight === undefined ||
+    !Number.isInteger(icon.codePoint) ||
+    icon.codePoint <= 0 ||
+    icon.codePoint > 0x10ffff
+  ) {
+    reportOnce(
+      `${icon.fontFamily}:${icon.codePoint}`,
+      `cannot draw icon ${icon.codePoint} of "${icon.fontFamily}"`,
+    );
+    return null;
+  }
+  return (
+    <span
+      aria-hidden
+      className="icon-glyph"
+      style={{
+        fontFamily: '"Font Awesome 5 Free"',
+        fontWeight: weight,
+        fontSize: size,
+        color,
+        opacity,
+        ...mirror,
+      }}
+    >
+      {String.fromCodePoint(icon.codePoint)}
+    </span>
+  );
+}

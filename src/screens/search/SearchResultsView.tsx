@@ -1,0 +1,93 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useState } from 'react';
+import { navigationService } from '../../app/navigationService';
+import { useNavigator } from '../../app/navigator/NavigatorView';
+import { textStyleCss } from '../../config/muiTheme';
+import { useScreenTheme } from '../frameContext';
+import { useHolderState } from '../stateHolder';
+import { resultTitle, type SearchResult, useSearchScope } from './searchState';
+
+/** What the search produced: an error, progress, "no matches", or the list of matching screens. */
+export function SearchResultsView() {
+  const theme = useScreenTheme();
+  const { toggle, results } = useSearchScope();
+  const state = useHolderState(results);
+  const message = (text: string) => (
+    <p className="search-message" style={textStyleCss(theme.textTheme.titleSmall)}>
+      {text}
+    </p>
+  );
+
+  let content = null;
+  if (state.kind === 'error') content = message('Error retrieving search data');
+  else if (state.kind === 'search') {
+    if (state.results.length === 0) {
+      content = state.loading ? (
+        <div className="search-message">
+          <CircularProgress thickness={4} aria-label="Searching" />
+        </div>
+      ) : (
+        message('No matches found')
+      );
+    } else {
+      content = (
+        <div className="search-results">
+          {state.loading && <LinearProgress aria-label="Searching" />}
+          <ul>
+            {state.results.map((result) => (
+              <ResultRow key={result.config.route} result={result} />
+            ))}
+          </ul>
+        </div>
+      );
+    }
+  }
+  return (
+    // Any tap in the results takes the keyboard away from the search field.
+    <div className="search-results-view" onPointerDown={() => toggle.get().focus.element?.blur()}>
+      {content}
+    </div>
+  );
+}
+
+function ResultRow({ result }: { result: SearchResult }) {
+  const theme = useScreenTheme();
+  const navigator = useNavigator();
+  return (
+    <li>
+      <ButtonBase
+        className="search-result"
+        sx={{ justifyContent: 'flex-start', padding: '8px 16px' }}
+        onClick={() => navigationService().openScreen(result.config, navigator)}
+      >
+        {result.pictureUrl !== undefined && <ResultPicture url={result.pictureUrl} />}
+        <span className="search-result-text">
+          <span style={textStyleCss(theme.textTheme.titleMedium)}>{resultTitle(result.config.title)}</span>
+          {result.subtitle && <span style={textStyleCss(theme.textTheme.bodyMedium)}>{result.subtitle}</span>}
+        </span>
+      </ButtonBase>
+    </li>
+  );
+}
+
+function ResultPicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <span className="search-result-picture">
+      {state === 'loading' && <CircularProgress size={20} />}
+      {state === 'failed' && <ErrorIcon sx={{ fontSize: 50 }} />}
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        className={state === 'loaded' ? 'is-loaded' : undefined}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}

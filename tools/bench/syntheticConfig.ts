@@ -1,0 +1,119 @@
+// A large made-up app for the benchmarks: the Cargo Atlas frame around thousands of dashboard items.
+
+import { argb } from '../../src/config/color';
+import { appTheme, cargoAtlasConfig } from '../../src/config/data/cargoAtlas';
+import { pageData, pageTilePicture } from '../../src/config/data/pages';
+import {
+  type AppConfig,
+  appConfig,
+  type CustomPageConfig,
+  customPageConfig,
+  type DashboardItem,
+  dashboardConfig,
+  iconRef,
+  insetsAll,
+  type MenuEntry,
+  nativeAdCard,
+  pageTile,
+  type ScreenEntry,
+  type ScreenLink,
+  screenEntry,
+} from '../../src/config/records';
+
+const shape = { radius: 18, borderColor: argb(0xfff4f9f7), borderWidth: 2 };
+const cardColor = argb(0xffb5daea);
+const black = argb(0xff000000);
+const textStyle = (fontSize: number) =>
+  ({ fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize, color: black }) as const;
+const hex = (n: number) => n.toString(16).padStart(10, '0');
+
+/** `itemCount` dashboard items: like the app, a native ad card after the first tile and every six after. */
+export function syntheticConfig(itemCount: number): AppConfig {
+  const base = cargoAtlasConfig();
+  const dashboardRoute = `/dashboard_1700000000_${hex(1)}`;
+  const isCard = (index: number) => index % 7 === 1;
+  const pages: CustomPageConfig[] = [];
+  const links: ScreenLink[] = [];
+  const cardIds: string[] = [];
+  for (let index = 0; index < itemCount; index++) {
+    if (isCard(index)) {
+      const id = `nativeadcard_1700000000_${hex(index)}`;
+      cardIds.push(id);
+      links.push({ ownerRoute: dashboardRoute, itemKey: id });
+      continue;
+    }
+    const id = `1700000000_${hex(index)}`;
+    pages.push(
+      customPageConfig({
+        route: `/custompage_${id}`,
+        htmlPath: `downloaded_assets/custompage_${pageData[0].id}/index.html`,
+        title: `${pageData[index % pageData.length].title} (${index + 1})`,
+        icon: iconRef(61897, 'FontAwesome5'),
+        leading: 'backButton',
+        actions: [],
+        theme: appTheme(),
+        showBanner: true,
+        showInterstitial: true,
+        bannerTypes: ['facebookBanner'],
+        interstitialTypes: ['facebookInterstitial'],
+        searchType: 'none',
+      }),
+    );
+    links.push({ ownerRoute: `/custompage_${id}`, itemKey: dashboardRoute });
+  }
+  const dashboard = dashboardConfig({
+    route: dashboardRoute,
+    title: 'Dashboard',
+    icon: iconRef(61450, 'FontAwesome5_Solid'),
+    leading: 'drawer',
+    actions: [],
+    theme: appTheme(),
+    showBanner: true,
+    showInterstitial: true,
+    bannerTypes: ['facebookBanner'],
+    interstitialTypes: ['facebookInterstitial'],
+    nativeAdConfig: { networks: ['facebookNative'] },
+    searchType: 'none',
+    links,
+  });
+  const pageEntries: ScreenEntry[] = pages.map((page, index) => {
+    const tile = pageTile({
+      page,
+      span: { columns: index === 0 ? 2 : 1, cells: 1 },
+      image: pageTilePicture(pageData[index % pageData.length]),
+      title: page.title,
+      textStyles: [textStyle(20), textStyle(14)],
+      iconStyle: { size: 20, color: black, opacity: 1 },
+      margin: insetsAll(6),
+      shape,
+      cardColor,
+      bandColor: argb(0x8af1f7f5),
+    });
+    return screenEntry(page, new Map([[dashboardRoute, tile]]));
+  });
+  const cards = new Map<string, DashboardItem>(
+    cardIds.map((id) => [
+      id,
+      nativeAdCard({
+        id,
+        dashboard,
+        span: { columns: 2, cells: 1 },
+        image: `downloaded_assets/nativeadcard_1683411454_ca5408cd68/file_1686856888592.jpg`,
+        margin: insetsAll(6),
+        shape,
+        cardColor,
+      }),
+    ]),
+  );
+  const about = base.screens.find((entry) => entry.config.kind === 'AboutConfig');
+  const menuItems: MenuEntry[] = [
+    { kind: 'menuItem', screen: dashboard },
+    ...pages.map((page): MenuEntry => ({ kind: 'menuItem', screen: page })),
+  ];
+  return appConfig({
+    ...base,
+    screens: [...pageEntries, screenEntry(dashboard, cards), ...(about ? [about] : [])],
+    menu: { headerTitle: 'Menu', headerSubtitle: '', items: menuItems },
+    initialRoute: dashboardRoute,
+  });
+}

@@ -1,0 +1,8 @@
+// Benchmark entry (not part of the app's build): the real start-up with a synthetic configuration.
+import '../../src/styles/fonts.css';
+import '../../src/styles/app.css';
+import { defaultSteps, startApp } from '../../src/app/startup';
+import { syntheticConfig } from './syntheticConfig';
+
+const itemCount = Number(new URLSearchParams(location.search).get('items') ?? 2000);
+void startApp({ ...defaultSteps, buildConfig: () => syntheticConfig(itemCount) });

@@ -1,0 +1,21 @@
+// Builds the benchmark entry alone; the app's own build never sees it.
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+export default defineConfig({
+  root,
+  appType: 'mpa',
+  plugins: [react()],
+  logLevel: 'warn',
+  build: {
+    target: 'es2022',
+    outDir: process.env.BENCH_OUT_DIR ?? '.bench/dashboard',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: { input: fileURLToPath(new URL('./synthetic.html', import.meta.url)) },
+  },
+  worker: { format: 'es' },
+});
