@@ -4,6 +4,8 @@ import { App } from '@capacitor/app';
 export interface BackKey {
   onBack(handler: () => void): void;
   exitApp(): void;
+  /** Drops the history entries a cross-origin frame added after the sentinel, without a back request. */
+  dropFrameEntries(): void;
 }
 
 const sentinelState = { veltrixSentinel: true };
@@ -16,10 +18,15 @@ const sentinelState = { veltrixSentinel: true };
 export function historySentinelBackKey(win: Window = window): BackKey {
   let handler: () => void = () => {};
   let leaving = false;
+  let dropping = false;
   win.history.pushState(sentinelState, '');
   win.addEventListener('popstate', () => {
     if (leaving) return;
     win.history.pushState(sentinelState, '');
+    if (dropping) {
+      dropping = false;
+      return;
+    }
     handler();
   });
   return {
@@ -32,6 +39,16 @@ export function historySentinelBackKey(win: Window = window): BackKey {
       win.history.go(-2);
       setTimeout(() => win.close(), 300);
     },
+    dropFrameEntries() {
+      // The top window's own previous entry is the app's, wherever the frames' entries stand; the
+      // sentinel pushed again on arriving there cuts off everything after it.
+      const navigation = (win as Window & { navigation?: Navigation }).navigation;
+      if (!navigation?.canGoBack) return;
+      dropping = true;
+      navigation.back().finished?.catch(() => {
+        dropping = false;
+      });
+    },
   };
 }
 
@@ -42,4 +59,6 @@ export const nativeBackKey: BackKey = {
   exitApp() {
     void App.exitApp();
   },
+  // The native back key is not the web view's history.
+  dropFrameEntries() {},
 };

@@ -1,4 +1,65 @@
+import Dialog from '@mui/material/Dialog';
+import { useEffect, useMemo } from 'react';
 import type { NavigatorState } from '../app/navigator/NavigatorState';
+import { useNavigator, useRoute } from '../app/navigator/NavigatorView';
+import { platform } from '../platform';
+import { type JsChannel, PopupWebView } from './PopupWebView';
 
-/** Opens the modal web dialog for a URL over the current screen. (Filled in by the web work.) */
-export function openWebDialog(_navigator: NavigatorState, _url: string): void {}
+/**
+ * Links followed inside the dialog's cross-origin page add entries to the app's session history,
+ * which nothing in the app can avoid; once the dialog is gone they are dropped again.
+ */
+function useDropFrameEntriesOnClose(): void {
+  useEffect(() => {
+    const opened = window.history.length;
+    return () => {
+      if (window.history.length > opened) platform().backKey.dropFrameEntries();
+    };
+  }, []);
+}
+
+/** The modal web dialog: a remote page, closed by a tap outside, the back key or the page itself. */
+export function WebDialog({ url }: { url: string }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const channels = useMemo(
+    (): readonly JsChannel[] => [{ name: 'closeWebView', run: () => navigator.remove(route) }],
+    [navigator, route],
+  );
+  useDropFrameEntriesOnClose();
+  return (
+    <Dialog
+      open
+      // Inside the phone frame, not over the whole browser window.
+      disablePortal
+      onClose={() => navigator.remove(route)}
+      slotProps={{
+        paper: {
+          'aria-label': 'Web view',
+          elevation: 8,
+          sx: {
+            position: 'absolute',
+            inset: '65px 25px',
+            m: 0,
+            width: 'auto',
+            height: 'auto',
+            maxWidth: 'none',
+            maxHeight: 'none',
+            borderRadius: '14px',
+            overflow: 'hidden',
+            border: 'none',
+            bgcolor: '#fff',
+          },
+        },
+      }}
+    >
+      <PopupWebView url={url} channels={channels} />
+    </Dialog>
+  );
+}
+
+/** Opens the modal web dialog for a URL over the current screen. */
+export function openWebDialog(navigator: NavigatorState, url: string): void {
+  const owner = navigator.getRoutes().findLast((route) => route.kind === 'page');
+  navigator.push({ kind: 'dialog', owner: owner?.id, build: () => <WebDialog url={url} /> });
+}

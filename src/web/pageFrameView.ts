@@ -1,0 +1,545 @@
+import { developerLog } from '../platform/log';
+import { performWhenAllowed } from './decision';
+import { browserTimers, LoadTracker, type Timers } from './loadTracker';
+import { isAppAsset, isFragmentChange, linkUrlText, schemeOf, targetsAnotherContext } from './navigationText';
+import type { PullToRefreshController } from './pullToRefresh';
+import { PullGesture } from './pullToRefresh';
+import {
+  loadErrorCodes,
+  type NavigationAction,
+  type WebViewCallbacks,
+  type WebViewController,
+  type WebViewSettings,
+} from './types';
+import { type HistoryEntry, WebHistory } from './webHistory';
+
+export interface PageFrameOptions {
+  readonly frame: HTMLIFrameElement;
+  readonly callbacks: WebViewCallbacks;
+  readonly settings: WebViewSettings;
+  /** The folder the app's asset paths are relative to. */
+  readonly assetBase: URL;
+  readonly refresh?: PullToRefreshController;
+  readonly timers?: Timers;
+  readonly watchdogMs?: number;
+}
+
+/** Marks the frame navigations the view makes itself, so its own `navigate` listener lets them by. */
+interface HostInfo {
+  readonly veltrixHost: number;
+}
+
+function isHostInfo(info: unknown): info is HostInfo {
+  return typeof info === 'object' && info !== null && 'veltrixHost' in info;
+}
+
+type HistoryMode = 'push' | 'replace';
+type Listen = (
+  target: EventTarget,
+  type: string,
+  listener: (event: Event) => void,
+  options?: AddEventListenerOptions,
+) => void;
+type Handler = (...args: unknown[]) => void;
+
+/** What the view keeps of the document it watches. */
+interface Watched {
+  readonly document: Document;
+  readonly window: Window;
+  readonly id: number;
+  /** The page's own `history.replaceState`, before the view took `pushState` over. */
+  readonly replaceState: History['replaceState'];
+  readonly release: () => void;
+}
+
+// The frame's elements come from another realm, where `instanceof` fails; they are duck-typed.
+function closestLink(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
+  const element = target as Element | null;
+  if (!element || typeof element.closest !== 'function') return null;
+  return element.closest('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
+}
+
+function navigationStatus(window: Window): number {
+  const entry = window.performance.getEntriesByType('navigation')[0] as
+    | PerformanceNavigationTiming
+    | undefined;
+  return entry?.responseStatus ?? 0;
+}
+
+/**
+ * The page view: a same-origin iframe showing the app's own asset documents. Every navigation a
+ * document is about to make is stopped, put to the decide callback and, when allowed, made by the
+ * view itself as a replace, with the history kept in a `WebHistory` (the frame's own pushes would
+ * land in the app's session history, where the browser's Back button walks them first).
+ */
+export class PageFrameView implements WebViewController {
+  private readonly history = new WebHistory();
+  private readonly tracker: LoadTracker;
+  private readonly handlers = new Map<string, Handler>();
+  private watched: Watched | undefined;
+  private nextDocumentId = 1;
+  private nextHostInfo = 1;
+  private watchGeneration = 0;
+  private disposed = false;
+  /** Set while the view changes the document's URL itself, so the change is not taken as the page's. */
+  private ownStateChange = false;
+
+  constructor(private readonly options: PageFrameOptions) {
+    const { callbacks } = options;
+    this.tracker = new LoadTracker(
+      {
+        progress: (value) => callbacks.progress(value),
+        loadStop: (url) => callbacks.loadStop(url),
+        loadError: (url, code, message) => callbacks.loadError(url, code, message),
+      },
+      options.timers ?? browserTimers,
+      options.watchdogMs,
+    );
+    options.frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  /** Reports the view's creation, then loads its first document. */
+  start(initialFile: string): void {
+    this.options.callbacks.created(this);
+    void this.loadFile(initialFile);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.watchGeneration++;
+    this.tracker.stop();
+    this.options.frame.removeEventListener('load', this.onFrameLoad);
+    this.watched?.release();
+    this.watched = undefined;
+  }
+
+  // The controller's operations.
+
+  async reload(): Promise<void> {
+    const entry = this.history.current;
+    if (entry) this.open(entry.url, true);
+  }
+
+  async loadFile(assetPath: string): Promise<void> {
+    this.navigate(new URL(assetPath, this.options.assetBase).href, 'push');
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.history.current?.url ?? null;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (!this.history.canGo(steps)) return;
+    this.rememberScroll();
+    const entry = this.history.go(steps);
+    if (entry) this.show(entry);
+  }
+
+  addJavaScriptHandler(name: string, handler: Handler): void {
+    this.handlers.set(name, handler);
+  }
+
+  // Making navigations.
+
+  /** Goes to a URL as a new (push) or the same (replace) history entry. */
+  private navigate(url: string, mode: HistoryMode): void {
+    const live = this.liveDocument();
+    const sameDocument = live !== undefined && isFragmentChange(live.document.URL, url);
+    if (mode === 'push') this.rememberScroll();
+    const entry: HistoryEntry = { url, documentId: sameDocument && live ? live.id : 0 };
+    if (mode === 'push') this.history.push(entry);
+    else this.history.replace(entry);
+    if (sameDocument && live) this.hostNavigate(live.window, url);
+    else this.open(url, false);
+  }
+
+  /** Shows a history entry: within the live document when it made the entry, else by a load. */
+  private show(entry: HistoryEntry): void {
+    const live = this.liveDocument();
+    if (!live || live.id !== entry.documentId) {
+      this.open(entry.url, false);
+      return;
+    }
+    // The frame's own event classes: an event made in the app's realm is foreign to the page.
+    const window = live.window as Window & typeof globalThis;
+    const oldUrl = live.document.URL;
+    this.ownStateChange = true;
+    try {
+      live.replaceState.call(window.history, entry.state ?? null, '', entry.url);
+    } finally {
+      this.ownStateChange = false;
+    }
+    if (entry.scrollY !== undefined) window.scrollTo(0, entry.scrollY);
+    else this.scrollToFragment(live);
+    window.dispatchEvent(new window.PopStateEvent('popstate', { state: window.history.state }));
+    if (new URL(oldUrl).hash !== new URL(entry.url).hash) {
+      window.dispatchEvent(new window.HashChangeEvent('hashchange', { oldURL: oldUrl, newURL: entry.url }));
+    }
+  }
+
+  private scrollToFragment({ document, window }: Watched): void {
+    const id = decodeURIComponent(new URL(document.URL).hash.slice(1));
+    const target = id ? (document.getElementById(id) ?? document.getElementsByName(id)[0]) : undefined;
+    if (target) target.scrollIntoView();
+    else window.scrollTo(0, 0);
+  }
+
+  /** Loads a document into the frame, replacing the frame's current one. */
+  private open(url: string, reload: boolean): void {
+    if (!isAppAsset(url, this.options.assetBase)) {
+      // The frame shows the app's own files only: web links leave the app, other schemes have no
+      // document a browser frame could show (Android's view reports these as errors too).
+      const token = this.tracker.start(url);
+      const scheme = schemeOf(url);
+      const web = scheme === 'http' || scheme === 'https';
+      queueMicrotask(() =>
+        this.tracker.finish(token, {
+          ok: false,
+          code: web ? loadErrorCodes.badUrl : loadErrorCodes.unsupportedScheme,
+          message: web ? 'not one of the app’s files' : `unsupported scheme ${scheme ?? '(none)'}`,
+        }),
+      );
+      return;
+    }
+    const token = this.tracker.start(url);
+    const window = this.options.frame.contentWindow;
+    if (!window) return;
+    const live = this.liveDocument();
+    if (reload && live && live.document.URL === url) this.hostReload(live.window);
+    else this.hostNavigate(window, url);
+    this.watchForDocument(token);
+  }
+
+  private hostNavigate(window: Window, url: string): void {
+    const info: HostInfo = { veltrixHost: this.nextHostInfo++ };
+    try {
+      const result = window.navigation.navigate(url, { history: 'replace', info });
+      // Superseded navigations reject; that is expected and says nothing.
+      result.committed?.catch(() => {});
+      result.finished?.catch(() => {});
+    } catch {
+      // No Navigation API here, or the frame holds the browser's own (cross-origin) error page.
+      window.location.replace(url);
+    }
+  }
+
+  private hostReload(window: Window): void {
+    const info: HostInfo = { veltrixHost: this.nextHostInfo++ };
+    try {
+      const result = window.navigation.reload({ info });
+      result.committed?.catch(() => {});
+      result.finished?.catch(() => {});
+    } catch {
+      window.location.reload();
+    }
+  }
+
+  /**
+   * Watches for the new document with a message-loop, which sees it before its first inline
+   * script runs (the frame's `load` event comes too late: a script could navigate first).
+   */
+  private watchForDocument(token: number): void {
+    const generation = ++this.watchGeneration;
+    const channel = new MessageChannel();
+    const began = performance.now();
+    const tick = () => {
+      if (this.disposed || generation !== this.watchGeneration || this.tracker.pendingToken !== token) {
+        channel.port1.close();
+        return;
+      }
+      if (this.adoptNewDocument(token)) {
+        channel.port1.close();
+        return;
+      }
+      // A slow answer: keep looking, at a gentler pace after the first second.
+      if (performance.now() - began < 1000) channel.port2.postMessage(null);
+      else setTimeout(tick, 16);
+    };
+    channel.port1.onmessage = tick;
+    channel.port2.postMessage(null);
+  }
+
+  private frameDocument(): Document | null {
+    return this.options.frame.contentDocument;
+  }
+
+  private liveDocument(): Watched | undefined {
+    const watched = this.watched;
+    return watched && this.frameDocument() === watched.document ? watched : undefined;
+  }
+
+  /** True when a document not yet watched has appeared in the frame (and is now watched). */
+  private adoptNewDocument(token: number | undefined): boolean {
+    const document = this.frameDocument();
+    if (!document || document === this.watched?.document || document.URL === 'about:blank') return false;
+    const watched = this.watch(document);
+    if (token !== undefined && watched) {
+      if (this.history.current?.documentId === 0) this.history.update({ documentId: watched.id });
+      this.tracker.commit(token);
+    }
+    return true;
+  }
+
+  private readonly onFrameLoad = (): void => {
+    if (this.disposed) return;
+    const token = this.tracker.pendingToken;
+    const appeared = this.adoptNewDocument(token);
+    const document = this.frameDocument();
+    if (token === undefined) {
+      if (appeared && document) this.escaped(document);
+      return;
+    }
+    if (!document) {
+      this.tracker.finish(token, { ok: false, code: loadErrorCodes.connect, message: 'could not connect' });
+      return;
+    }
+    if (document !== this.watched?.document) return;
+    const window = document.defaultView;
+    const status = window ? navigationStatus(window) : 0;
+    if (status >= 400) {
+      this.tracker.finish(token, { ok: false, code: loadErrorCodes.fileNotFound, message: `HTTP ${status}` });
+      return;
+    }
+    this.history.update({ url: document.URL });
+    this.tracker.finish(token, { ok: true, url: document.URL });
+  };
+
+  /** A document arrived that the view did not load: something got past the decision. */
+  private escaped(document: Document): void {
+    developerLog(`web view: ${document.URL} was loaded without a decision`);
+    const id = this.watched?.id ?? 0;
+    this.history.push({ url: document.URL, documentId: id });
+    this.options.callbacks.progress(100);
+    this.options.callbacks.loadStop(document.URL);
+  }
+
+  // Deciding the document's navigations.
+
+  private decide(partial: Omit<NavigationAction, 'isForMainFrame'>, perform: () => void): void {
+    const decide = this.options.callbacks.decide;
+    const performLive = () => {
+      if (!this.disposed) perform();
+    };
+    if (!decide || !this.options.settings.decideNavigations) performLive();
+    else performWhenAllowed(decide, { ...partial, isForMainFrame: true }, performLive, developerLog);
+  }
+
+  private onNavigate(event: NavigateEvent): void {
+    if (isHostInfo(event.info)) return;
+    const url = event.destination.url;
+    // history.pushState is turned into a replace by the view; replaceState changes nothing that counts.
+    if (event.destination.sameDocument && !event.hashChange) return;
+    if (!event.cancelable) {
+      developerLog(`web view: a navigation to ${url} could not be stopped`);
+      return;
+    }
+    event.preventDefault();
+    if (event.navigationType === 'traverse') return;
+    if (event.navigationType === 'reload') {
+      void this.reload();
+      return;
+    }
+    const mode: HistoryMode = event.navigationType === 'replace' ? 'replace' : 'push';
+    const source = event.sourceElement;
+    const link = source && (source.localName === 'a' || source.localName === 'area') ? source : null;
+    const form = event.formData !== null || (source !== null && formOf(source));
+    const action = {
+      url: link ? linkUrlText(link.getAttribute('href'), url) : url,
+      source: form ? 'form' : link ? 'link' : 'script',
+    } as const;
+    this.decide(action, () => {
+      // Only the app's own files load here, and they are static: a post would get the same file.
+      // Sent by the browser, it would be a push into the app's session history.
+      if (event.formData) developerLog(`web view: the form posted to ${url} is loaded without its data`);
+      this.navigate(url, mode);
+    });
+  }
+
+  private onClick(event: MouseEvent, watched: Watched): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const link = closestLink(event.target);
+    if (!link) return;
+    const raw = link.getAttribute('href');
+    const script = raw !== null && schemeOf(raw) === 'javascript';
+    const target =
+      link.getAttribute('target') ?? watched.document.querySelector('base[target]')?.getAttribute('target');
+    const elsewhere = targetsAnotherContext(target) || event.ctrlKey || event.metaKey || event.shiftKey;
+    // Other links raise the frame's `navigate` event; these two kinds never do.
+    if (!script && !elsewhere) return;
+    event.preventDefault();
+    const resolved = link.href;
+    this.decide({ url: linkUrlText(raw, resolved), source: 'link' }, () => {
+      if (script && raw !== null) this.runScriptUrl(watched, raw);
+      else this.navigate(resolved, 'push');
+    });
+  }
+
+  private onSubmit(event: SubmitEvent, watched: Watched): void {
+    const form = event.target as HTMLFormElement | null;
+    if (!form || typeof form.requestSubmit !== 'function') return;
+    const submitter = event.submitter;
+    const target =
+      submitter?.getAttribute('formtarget') ??
+      form.getAttribute('target') ??
+      watched.document.querySelector('base[target]')?.getAttribute('target');
+    if (!targetsAnotherContext(target)) return;
+    // Sent again into this frame, where its navigation is decided like any other form's.
+    event.preventDefault();
+    setTimeout(() => {
+      const saved = [form.getAttribute('target'), submitter?.getAttribute('formtarget') ?? null] as const;
+      form.setAttribute('target', '_self');
+      submitter?.setAttribute('formtarget', '_self');
+      try {
+        form.requestSubmit(submitter);
+      } finally {
+        restoreAttribute(form, 'target', saved[0]);
+        if (submitter) restoreAttribute(submitter, 'formtarget', saved[1]);
+      }
+    });
+  }
+
+  private openWindow(watched: Watched, url: string | URL | undefined): null {
+    const raw = url === undefined || url === null ? '' : String(url);
+    if (raw.trim() === '') {
+      developerLog('web view: window.open without a URL opens nothing');
+      return null;
+    }
+    let resolved: string;
+    try {
+      resolved = new URL(raw, watched.document.baseURI).href;
+    } catch {
+      developerLog(`web view: window.open with a URL that does not parse: ${raw}`);
+      return null;
+    }
+    this.decide({ url: linkUrlText(raw, resolved), source: 'window.open' }, () => {
+      if (schemeOf(raw) === 'javascript') this.runScriptUrl(watched, raw);
+      else this.navigate(resolved, 'push');
+    });
+    return null;
+  }
+
+  private runScriptUrl(watched: Watched, url: string): void {
+    if (this.liveDocument() === watched) watched.window.location.href = url;
+  }
+
+  private rememberScroll(): void {
+    const live = this.liveDocument();
+    if (live && this.history.current?.documentId === live.id)
+      this.history.update({ scrollY: live.window.scrollY });
+  }
+
+  /** Puts the view's listeners and replacements into a new document, before its scripts run. */
+  private watch(document: Document): Watched | undefined {
+    this.watched?.release();
+    this.watched = undefined;
+    const window = document.defaultView;
+    if (!window) return undefined;
+    const pageHistory = window.history;
+    const watched: Watched = {
+      document,
+      window,
+      id: this.nextDocumentId++,
+      replaceState: pageHistory.replaceState,
+      release: () => {
+        for (const undo of undos) undo();
+      },
+    };
+    const undos: (() => void)[] = [];
+    const listen: Listen = (target, type, listener, options) => {
+      target.addEventListener(type, listener, options);
+      undos.push(() => target.removeEventListener(type, listener, options));
+    };
+
+    const navigation = window.navigation as Navigation | undefined;
+    if (navigation) {
+      listen(navigation, 'navigate', (event) => this.onNavigate(event as NavigateEvent));
+      listen(navigation, 'currententrychange', () => {
+        if (this.ownStateChange || this.liveDocument() !== watched) return;
+        if (this.history.current?.documentId === watched.id) {
+          this.history.update({ url: document.URL, state: pageHistory.state });
+        }
+      });
+    }
+    listen(document, 'click', (event) => this.onClick(event as MouseEvent, watched), { capture: true });
+    listen(document, 'submit', (event) => this.onSubmit(event as SubmitEvent, watched), { capture: true });
+
+    window.open = (url?: string | URL) => this.openWindow(watched, url);
+    // The page's own history calls walk the view's history; a push becomes an entry there.
+    pageHistory.back = () => void this.goBackOrForward(-1);
+    pageHistory.forward = () => void this.goBackOrForward(1);
+    pageHistory.go = (delta?: number) => void (delta ? this.goBackOrForward(delta) : this.reload());
+    pageHistory.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      this.rememberScroll();
+      this.ownStateChange = true;
+      try {
+        watched.replaceState.call(pageHistory, state, unused, url);
+      } finally {
+        this.ownStateChange = false;
+      }
+      this.history.push({ url: document.URL, documentId: watched.id, state: pageHistory.state });
+    };
+    (window as Window & { veltrix?: unknown }).veltrix = Object.freeze({
+      call: (name: unknown, ...args: unknown[]) => {
+        const handler = typeof name === 'string' ? this.handlers.get(name) : undefined;
+        if (handler) handler(...args);
+        else developerLog(`web view: the page called ${String(name)}, which is not registered`);
+      },
+    });
+
+    const refresh = this.options.refresh;
+    if (refresh?.settings.enabled) this.watchPulls(document, refresh, listen);
+
+    this.watched = watched;
+    return watched;
+  }
+
+  /** Pull-to-refresh: touches inside the document never reach the app, so they are read here. */
+  private watchPulls(document: Document, refresh: PullToRefreshController, listen: Listen): void {
+    const gesture = new PullGesture();
+    const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
+    listen(
+      document,
+      'touchstart',
+      (event) => {
+        const touches = (event as TouchEvent).touches;
+        if (touches.length === 1) gesture.start(touches[0].clientY, atTop());
+        else gesture.end();
+      },
+      { passive: true },
+    );
+    listen(
+      document,
+      'touchmove',
+      (event) => {
+        const touch = (event as TouchEvent).touches[0];
+        if (!touch) return;
+        const distance = gesture.move(touch.clientY, atTop());
+        if (distance === undefined) return;
+        // Only a cancelable, non-passive move keeps the browser from taking the gesture over.
+        if (event.cancelable) event.preventDefault();
+        refresh.pull(distance);
+      },
+      { passive: false },
+    );
+    const finish = (event: Event) => {
+      if (!gesture.end()) return;
+      if (event.type === 'touchcancel') refresh.pull(0);
+      else refresh.release();
+    };
+    listen(document, 'touchend', finish, { passive: true });
+    listen(document, 'touchcancel', finish, { passive: true });
+  }
+}
+
+function formOf(source: Element): boolean {
+  return source.localName === 'form' || Boolean((source as HTMLButtonElement).form);
+}
+
+function restoreAttribute(element: Element, name: string, value: string | null): void {
+  if (value === null) element.removeAttribute(name);
+  else element.setAttribute(name, value);
+}
