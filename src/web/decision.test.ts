@@ -9,7 +9,13 @@ describe('performWhenAllowed', () => {
     { name: 'allowed at once', decide: () => 'allow', now: true, later: true, logged: false },
     { name: 'cancelled at once', decide: () => 'cancel', now: false, later: false, logged: false },
     { name: 'allowed later', decide: async () => 'allow' as const, now: false, later: true, logged: false },
-    { name: 'cancelled later', decide: async () => 'cancel' as const, now: false, later: false, logged: false },
+    {
+      name: 'cancelled later',
+      decide: async () => 'cancel' as const,
+      now: false,
+      later: false,
+      logged: false,
+    },
     {
       name: 'a decision that throws',
       decide: () => {
