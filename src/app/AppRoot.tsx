@@ -61,6 +61,9 @@ export function AppRoot({ config, preferences, platform, languages = navigator.l
     platform.backKey.onBack(() => void appNavigator.maybePop());
   }, [platform, appNavigator]);
 
+  // The root owns the ping service's splash-delay stream for as long as the UI exists.
+  useEffect(() => () => pingService()?.splashDelay.close(), []);
+
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = localeTag(locale);
