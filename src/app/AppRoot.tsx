@@ -8,7 +8,11 @@ import type { Platform } from '../platform';
 import type { PreferenceStore } from '../platform/preferences';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { GamificationController, gamificationRefreshSeconds } from '../telemetry/gamificationController';
-import { GamificationRepository, GamificationStubClient } from '../telemetry/gamificationRepository';
+import {
+  GamificationRepository,
+  GamificationServiceClient,
+  GamificationStubClient,
+} from '../telemetry/gamificationRepository';
 import { GamificationContext } from '../telemetry/gamificationScope';
 import { breadcrumbObserver } from './breadcrumbs';
 import { isRightToLeft, localeTag, supportedLocales } from './locales';
@@ -34,7 +38,9 @@ export function AppRoot({ config, preferences, platform, languages = navigator.l
         repository: new GamificationRepository(
           config.packageName,
           config.projectId,
-          new GamificationStubClient(),
+          platform.target.gamificationServer
+            ? new GamificationServiceClient(platform.target.gamificationServer, platform.http)
+            : new GamificationStubClient(),
           preferences,
         ),
         pingService: pingService(),

@@ -16,6 +16,8 @@ test.each([
   ],
   ['?adServer=http%3A%2F%2F127.0.0.1%3A9%2F', undefined, { os: 'android', adServer: 'http://127.0.0.1:9/' }],
   ['?device=web', { os: 'ios' as const }, { os: 'ios', native: true }],
+  ['?gamificationServer=https://g.test', undefined, { gamificationServer: 'https://g.test/' }],
+  ['?gamificationServer=javascript:alert(1)', undefined, { gamificationServer: undefined }],
 ])('%s', (query, native, expected) => {
   expect(targetFromQuery(query, native)).toMatchObject(expected);
 });

@@ -9,12 +9,14 @@ export interface DeviceTarget {
   readonly simulatedSdkLevel: number;
   /** Base URL of the simulated ad network's creative server. */
   readonly adServer: string;
+  /** Address of a gamification service; without one the app's own stub answers. */
+  readonly gamificationServer: string | undefined;
 }
 
 export const defaultSdkLevel = 34;
 export const defaultAdServer = '/sim-ads/';
 
-/** Reads `device`, `sdk` and `adServer` from a query string; unknown values fall back to defaults. */
+/** Reads `device`, `sdk`, `adServer` and `gamificationServer` from a query string; unknown values fall back to defaults. */
 export function targetFromQuery(search: string, native?: { os: OsName }): DeviceTarget {
   const params = new URLSearchParams(search);
   const device = params.get('device');
@@ -25,5 +27,16 @@ export function targetFromQuery(search: string, native?: { os: OsName }): Device
     native: native !== undefined,
     simulatedSdkLevel: Number.isFinite(sdk) && sdk > 0 ? sdk : defaultSdkLevel,
     adServer: params.get('adServer') || defaultAdServer,
+    gamificationServer: httpUrl(params.get('gamificationServer')),
   });
+}
+
+function httpUrl(text: string | null): string | undefined {
+  if (!text) return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
 }

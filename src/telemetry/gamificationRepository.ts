@@ -92,3 +92,15 @@ export class GamificationStubClient implements HttpClient {
     return jsonResponse(200, stubAnswer);
   }
 }
+
+/** A real gamification service at `base`: the repository's path is requested on that host. */
+export class GamificationServiceClient implements HttpClient {
+  constructor(
+    private readonly base: string,
+    private readonly http: HttpClient,
+  ) {}
+
+  get(request: HttpRequest): Promise<HttpResponse> {
+    return this.http.get({ ...request, url: new URL(request.url, this.base).href });
+  }
+}
