@@ -213,11 +213,14 @@ const errorIllustration = `<svg viewBox="0 0 240 170" role="img" aria-label="A s
 </g>
 </svg>`;
 
-const tips = [
-  '<li><b>1</b><span>Go back and open the page again.</span></li>',
-  '<li><b>2</b><span>Check that you are connected to the internet.</span></li>',
-  '<li><b>3</b><span>Pull down to reload the page.</span></li>',
-].join('');
+function tipList(tips: readonly string[]): string {
+  return tips.map((tip, i) => `<li><b>${i + 1}</b><span>${tip}</span></li>`).join('');
+}
+
+const connectionTip = 'Check that you are connected to the internet.';
+// A custom page reloads by pulling down; the dialog has no pull-to-refresh.
+const pageTips = tipList(['Go back and open the page again.', connectionTip, 'Pull down to reload the page.']);
+const dialogTips = tipList([connectionTip, 'Close this window and try again in a moment.']);
 
 function errorDocument(title: string, body: string): string {
   return `<!doctype html>
@@ -244,7 +247,7 @@ export function pageErrorPage(): string {
     'Page not available',
     `<h1>This page could not be opened</h1>
 <p>It may have moved, or the connection dropped for a moment.</p>
-<ul>${tips}</ul>`,
+<ul>${pageTips}</ul>`,
   );
 }
 
@@ -254,7 +257,7 @@ export function dialogErrorPage(): string {
     'Page not available',
     `<h1>This page could not be opened</h1>
 <p>It may have moved, or the connection dropped for a moment.</p>
-<ul>${tips}</ul>
+<ul>${dialogTips}</ul>
 <button type="button" id="close">Close</button>
 <script>
 document.getElementById('close').addEventListener('click', function () {
