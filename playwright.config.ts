@@ -21,6 +21,8 @@ export default defineConfig({
     isMobile: false,
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
+    // A service worker answers same-origin requests where page.route cannot see them; e2e/offline allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,

@@ -1,10 +1,62 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+
+// The web build keeps working offline after its first visit: the service worker precaches the app
+// shell, its fonts, every page and picture of the configuration, the error pages and the test ads.
+const offlineCopy = VitePWA({
+  // src/platform/serviceWorker.ts registers it, so native shells and the dev server can skip it.
+  injectRegister: false,
+  // A new build waits for the next launch instead of reloading the page under the reader.
+  registerType: 'prompt',
+  manifest: {
+    name: 'Cargo Atlas',
+    short_name: 'Cargo Atlas',
+    description: 'Cargo Atlas: ports, ships and the routes of world trade.',
+    lang: 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#63500b',
+    background_color: '#d2d599',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    // Only woff2 of the fonts: every @font-face lists it first, so the woff fallbacks are never used.
+    globPatterns: [
+      '*.{html,js}',
+      'assets/*.{js,css,woff2,html}',
+      'downloaded_assets/**/*.{html,jpg,jpeg,png,gif,svg,webp,css,js,json}',
+      'sim-ads/*.{json,svg}',
+    ],
+    // The pictures of the configuration are large; none may silently drop out of the offline copy.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // The ad client asks for `<format>.json?placement=<id>`: one cached creative answers every placement.
+    ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^placement$/],
+    // Offline, the shell answers navigations to itself only (the device is chosen in its query).
+    // A missing page document must stay a failed load, never turn into the app's index.html.
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/assets\//, /^\/sim-ads\//],
+    // Other hosts (the ping service, error ingest) are never answered by the worker: no runtime caching.
+    runtimeCaching: [],
+    // The first install controls the open page at once; later builds wait until the app is closed.
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    sourcemap: false,
+  },
+});
 
 export default defineConfig({
   // A missing asset must be a 404, not the app's index page: the web view treats it as a load error.
   appType: 'mpa',
-  plugins: [react()],
+  plugins: [react(), offlineCopy],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: true },

@@ -219,7 +219,11 @@ function tipList(tips: readonly string[]): string {
 
 const connectionTip = 'Check that you are connected to the internet.';
 // A custom page reloads by pulling down; the dialog has no pull-to-refresh.
-const pageTips = tipList(['Go back and open the page again.', connectionTip, 'Pull down to reload the page.']);
+const pageTips = tipList([
+  'Go back and open the page again.',
+  connectionTip,
+  'Pull down to reload the page.',
+]);
 const dialogTips = tipList([connectionTip, 'Close this window and try again in a moment.']);
 
 function errorDocument(title: string, body: string): string {

@@ -1,0 +1,129 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { customPages } from '../src/config/data/cargoAtlas';
+import { linkShowcase } from '../tools/assets/showcase';
+import { expect, openApp, test } from './fixtures';
+
+// Every other browser test blocks service workers so page.route sees the app's requests; here the
+// worker is the thing under test, and what it serves reaches the page without passing page.route.
+test.use({ serviceWorkers: 'allow' });
+
+const pages = customPages();
+const errorHeading = 'This page could not be opened';
+const firstTile = pages[linkShowcase.secondDocument.pageIndex].title;
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
+const heading = (page: Page) =>
+  pageScreen(page).locator('iframe').contentFrame().getByRole('heading', { level: 1 });
+
+/** The first visit: the app opens online and the worker finishes precaching before the test goes on. */
+async function firstVisit(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+}
+
+async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+}
+
+/** Whether each font face loads, as the app would draw it. */
+function fontStatus(page: Page, font: string): Promise<string[]> {
+  return page.evaluate(
+    (spec) =>
+      document.fonts.load(spec).then(
+        (faces) => faces.map((face) => face.status),
+        (error: unknown) => [String(error)],
+      ),
+    font,
+  );
+}
+
+test('after one visit the app opens offline: dashboard, fonts, test ads, a page and its second document', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await goOffline(context);
+  await page.reload();
+
+  await expect(dashboard(page)).toBeVisible();
+  const picture = dashboard(page).getByRole('button', { name: firstTile }).locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  for (const font of ['400 16px Roboto', '700 16px Lato', '900 16px "Font Awesome 5 Free"']) {
+    expect(await fontStatus(page, font), font).toEqual(['loaded']);
+  }
+  await expect(page.getByLabel('Advertisement').first()).toContainText('Test ad');
+
+  await dashboard(page).getByRole('button', { name: firstTile }).click();
+  await expect(heading(page)).toHaveText(firstTile);
+  await pageScreen(page)
+    .locator('iframe')
+    .contentFrame()
+    .getByRole('link', { name: linkShowcase.secondDocument.text })
+    .click();
+  await expect(heading(page)).toHaveText('Transshipment Hubs: Where Boxes Change Ships');
+  await page.goBack();
+  await expect(heading(page)).toHaveText(firstTile);
+});
+
+test('offline, the app still opens at its address with a device chosen in the query', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await goOffline(context);
+  // Only the shell's own address falls back to the cached index.html; the query picks the device.
+  await openApp(page, '?device=ios&sdk=30');
+});
+
+for (const offline of [false, true]) {
+  test(`with the worker installed, a broken link shows the error page ${offline ? 'offline' : 'online'}, not the app's index page`, async ({
+    page,
+    context,
+  }) => {
+    const link = linkShowcase.missingDocument;
+    const title = pages[link.pageIndex].title;
+    await firstVisit(page);
+    if (offline) await goOffline(context);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title }).click();
+    await expect(heading(page)).toHaveText(title);
+    await pageScreen(page).locator('iframe').contentFrame().getByRole('link', { name: link.text }).click();
+    await expect(heading(page)).toHaveText(errorHeading);
+  });
+}
+
+test('the manifest names the app, and its icons are pictures of their stated size', async ({ page }) => {
+  await openApp(page);
+  const icons = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    if (!link) return 'no manifest link';
+    const manifest = (await (await fetch(link.href)).json()) as {
+      name: string;
+      theme_color: string;
+      background_color: string;
+      icons: { src: string; sizes: string }[];
+    };
+    const sizes = await Promise.all(
+      manifest.icons.map(
+        (icon) =>
+          new Promise<string>((resolve) => {
+            const img = new Image();
+            img.onload = () => resolve(`${img.naturalWidth}x${img.naturalHeight}`);
+            img.onerror = () => resolve(`broken ${icon.src}`);
+            img.src = new URL(icon.src, link.href).href;
+          }),
+      ),
+    );
+    return { ...manifest, loaded: sizes, icons: manifest.icons.map((icon) => icon.sizes) };
+  });
+  expect(icons).toMatchObject({ name: 'Cargo Atlas', theme_color: '#63500b', background_color: '#d2d599' });
+  if (typeof icons === 'string') throw new Error(icons);
+  expect(icons.loaded).toEqual(icons.icons);
+  expect(icons.icons).toEqual(expect.arrayContaining(['192x192', '512x512']));
+});
