@@ -25,6 +25,8 @@ export const nativeUrlLauncher: UrlLauncher = {
     return (await AppLauncher.canOpenUrl({ url: url.href })).value;
   },
   async open(url) {
-    await AppLauncher.openUrl({ url: url.href });
+    // The plugin resolves even when no app took the URL; that is a failed launch, not a success.
+    const { completed } = await AppLauncher.openUrl({ url: url.href });
+    if (!completed) throw new Error(`Could not launch ${url.href}`);
   },
 };

@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The CLI loads this file with Node's own type stripping (TypeScript 7 has no compiler API for it):
+// keep it to type-only imports and plain values.
+const config: CapacitorConfig = {
+  appId: 'com.newveltrix.cargoatlas',
+  appName: 'Cargo Atlas',
+  webDir: 'dist',
+  plugins: {
+    // Pings, gamification and error reports go to other hosts, which need not send CORS headers:
+    // the native HTTP stack answers those fetches. The app's own assets stay with the web view.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;
