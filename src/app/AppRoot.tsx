@@ -5,6 +5,7 @@ import { pingService } from '../ads/adService';
 import { toMuiTheme } from '../config/muiTheme';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform';
+import { afterStartup } from '../platform/afterStartup';
 import type { PreferenceStore } from '../platform/preferences';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { GamificationController, gamificationRefreshSeconds } from '../telemetry/gamificationController';
@@ -20,7 +21,7 @@ import { navigationService } from './navigationService';
 import { NavigatorState } from './navigator/NavigatorState';
 import { NavigatorView } from './navigator/NavigatorView';
 import { OrientationObserver, ScreenRouteObserver } from './observers';
-import { buildRouteTable } from './routes';
+import { buildRouteTable, prefetchScreens } from './routes';
 import { AppConfigContext } from './scope';
 
 export interface AppRootProps {
@@ -62,6 +63,8 @@ export function AppRoot({ config, preferences, platform, languages = navigator.l
   });
   const locale = useMemo(() => supportedLocales(languages)[0], [languages]);
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+
+  useEffect(() => afterStartup(prefetchScreens), []);
 
   useEffect(() => {
     platform.backKey.onBack(() => void appNavigator.maybePop());

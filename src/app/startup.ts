@@ -5,8 +5,11 @@ import { initAds } from '../ads/adService';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { AppConfig } from '../config/records';
 import { type Platform, platform } from '../platform';
+import { afterStartup } from '../platform/afterStartup';
+import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
 import { setDebugPrint } from '../platform/log';
 import type { PreferenceStore } from '../platform/preferences';
+import { warmFirstScreen } from '../screens/firstScreen';
 import { AnalyticsService } from '../telemetry/analytics';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { initFirebase } from '../telemetry/firebase';
@@ -36,13 +39,25 @@ export const defaultSteps: StartupSteps = {
   async loadPreferences(p) {
     return p.preferences;
   },
-  buildConfig: cargoAtlasConfig,
+  buildConfig() {
+    const config = cargoAtlasConfig();
+    warmFirstScreen(config);
+    return config;
+  },
   silenceDebugPrint: () => setDebugPrint(() => {}),
   startErrorReporting: (config, runner) => ErrorReporter.start(config, runner),
   configureScope: (config) => ErrorReporter.configureScope(config),
   initAds,
+  // Firebase's code is fetched once the first screen is complete; its listener joins then.
   initFirebase: (preferences) =>
-    initFirebase(preferences, (listener) => navigationService().addListener(listener)),
+    initFirebase(
+      preferences,
+      (listener) => navigationService().addListener(listener),
+      async () => {
+        await new Promise<void>((resolve) => afterStartup(resolve));
+        await initializeDefaultFirebaseApp(firebaseSettings());
+      },
+    ),
   startAnalytics: (config) => AnalyticsService.startAnalytics(config),
 };
 

@@ -1,4 +1,4 @@
-import { type FirebaseOptions, initializeApp } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 
 export type { FirebaseOptions };
 
@@ -7,6 +7,8 @@ export type { FirebaseOptions };
  * no network request. Without settings it throws `app/no-options`, which start-up logs.
  */
 export async function initializeDefaultFirebaseApp(options: FirebaseOptions | undefined): Promise<void> {
+  // Its own chunk: the first frame's code does not carry Firebase.
+  const { initializeApp } = await import('firebase/app');
   if (options === undefined) initializeApp();
   else initializeApp(options);
 }

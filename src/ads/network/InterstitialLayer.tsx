@@ -1,10 +1,6 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
-import { useId, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { afterStartup } from '../../platform/afterStartup';
+import { developerLog, errorText } from '../../platform/log';
 import { takeBackKey } from './backKey';
 import type { Creative } from './creatives';
 
@@ -18,122 +14,16 @@ export interface InterstitialLayer {
   show(creative: Creative, handlers: InterstitialHandlers): void;
 }
 
-const font = '"Roboto", "Helvetica Neue", Arial, sans-serif';
-const inset = (side: string, extra: number) => `calc(env(safe-area-inset-${side}, 0px) + ${extra}px)`;
-
-interface DialogProps {
-  readonly creative: Creative;
-  readonly open: boolean;
-  readonly container: HTMLElement;
-  readonly handlers: InterstitialHandlers;
-  readonly onExited: () => void;
-}
-
-export function InterstitialDialog({ creative, open, container, handlers, onExited }: DialogProps) {
-  const labelId = useId();
-  const [mediaFailed, setMediaFailed] = useState(false);
-  return (
-    <Dialog
-      open={open}
-      fullScreen
-      container={container}
-      onClose={handlers.onClose}
-      aria-labelledby={labelId}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          sx: {
-            bgcolor: '#111315',
-            color: '#fff',
-            fontFamily: font,
-            display: 'flex',
-            flexDirection: 'column',
-            pt: inset('top', 8),
-            pb: inset('bottom', 20),
-            pl: inset('left', 0),
-            pr: inset('right', 0),
-          },
-        },
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', minHeight: 48 }}>
-        <Box id={labelId} sx={{ fontSize: 13, color: 'rgba(255,255,255,0.72)', letterSpacing: 0.3 }}>
-          Advertisement
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            px: '6px',
-            borderRadius: '4px',
-            fontSize: 11,
-            lineHeight: '18px',
-            color: '#3c4043',
-            bgcolor: '#fde293',
-          }}
-        >
-          Test ad
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <IconButton
-          aria-label="Close ad"
-          onClick={handlers.onClose}
-          sx={{
-            color: '#fff',
-            bgcolor: 'rgba(255,255,255,0.14)',
-            '&:hover': { bgcolor: 'rgba(255,255,255,0.24)' },
-          }}
-        >
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: '16px',
-        }}
-      >
-        {creative.picture && !mediaFailed ? (
-          <Box
-            component="img"
-            src={creative.picture}
-            alt=""
-            draggable={false}
-            onError={() => setMediaFailed(true)}
-            sx={{ maxWidth: '100%', maxHeight: '100%', borderRadius: '12px', objectFit: 'contain' }}
-          />
-        ) : null}
-      </Box>
-      <Box sx={{ px: '24px' }}>
-        <Box sx={{ fontSize: 13, color: 'rgba(255,255,255,0.6)' }}>{creative.advertiser} · Sponsored</Box>
-        <Box component="h2" sx={{ fontSize: 24, fontWeight: 500, lineHeight: 1.25, m: '6px 0 8px' }}>
-          {creative.title}
-        </Box>
-        <Box sx={{ fontSize: 15, lineHeight: 1.45, color: 'rgba(255,255,255,0.82)', mb: '20px' }}>
-          {creative.body}
-        </Box>
-        <ButtonBase
-          onClick={handlers.onClick}
-          sx={{
-            width: '100%',
-            height: 48,
-            borderRadius: '24px',
-            bgcolor: '#1a73e8',
-            color: '#fff',
-            fontFamily: font,
-            fontSize: 16,
-            fontWeight: 500,
-          }}
-        >
-          {creative.callToAction}
-        </ButtonBase>
-      </Box>
-    </Dialog>
-  );
-}
+// The dialog's code (MUI's Dialog and Modal) is not needed for the first frame: it is fetched after
+// start-up, long before an interstitial can be shown, or at the latest by the first `show`.
+let dialogModule: Promise<typeof import('./InterstitialDialog')> | undefined;
+const loadDialog = () => {
+  dialogModule ??= import('./InterstitialDialog').catch((error: unknown) => {
+    dialogModule = undefined;
+    throw error;
+  });
+  return dialogModule;
+};
 
 /**
  * A small React root of its own, outside the app's tree: the ad covers whatever screen is up,
@@ -142,6 +32,7 @@ export function InterstitialDialog({ creative, open, container, handlers, onExit
 export function domInterstitialLayer(doc: Document = document): InterstitialLayer {
   let root: Root | undefined;
   let shown = 0;
+  afterStartup(() => void loadDialog().catch(() => {}), doc);
   return {
     show(creative, handlers) {
       if (!root) {
@@ -160,9 +51,11 @@ export function domInterstitialLayer(doc: Document = document): InterstitialLaye
         render(false);
         handlers.onClose();
       };
-      const render = (open: boolean) =>
+      let Dialog: typeof import('./InterstitialDialog')['InterstitialDialog'] | undefined;
+      const render = (open: boolean) => {
+        if (!Dialog) return;
         root?.render(
-          <InterstitialDialog
+          <Dialog
             key={key}
             creative={creative}
             open={open}
@@ -173,8 +66,19 @@ export function domInterstitialLayer(doc: Document = document): InterstitialLaye
             handlers={{ onClick: handlers.onClick, onClose: close }}
           />,
         );
-      render(true);
+      };
       releaseBack = takeBackKey(close);
+      loadDialog().then(
+        (module) => {
+          Dialog = module.InterstitialDialog;
+          if (!closed) render(true);
+        },
+        (error: unknown) => {
+          // Without its code the ad cannot be drawn: it counts as dismissed, so the navigation goes on.
+          developerLog(`interstitial not shown: ${errorText(error)}`);
+          close();
+        },
+      );
     },
   };
 }
