@@ -1,15 +1,17 @@
 // Dashboard benchmark: the synthetic app with 2,000 items, scrolled from top to bottom in Chromium.
-// Prints the most grid cells in the DOM at once and the long tasks seen. Run: npx tsx tools/bench/dashboard.ts
+// Prints the most grid cells in the DOM at once and the long tasks seen, unthrottled. The full table
+// (tools/bench/main.ts, `npm run bench`) measures it too. Run alone: npx tsx tools/bench/dashboard.ts
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 // @ts-expect-error plain JS helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs';
+import { scrollTopToBottom, takeLongTasks } from './probes';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const config = 'tools/bench/vite.config.ts';
 const outDir = process.env.BENCH_OUT_DIR ?? '.bench/dashboard';
-const port = Number(process.env.BENCH_PORT ?? 4391);
+const port = Number(process.env.BENCH_PORT ?? 4389);
 const items = Number(process.env.BENCH_ITEMS ?? 2000);
 
 interface ScrollResult {
@@ -18,26 +20,6 @@ interface ScrollResult {
   readonly frames: number;
   readonly height: number;
 }
-
-// Runs in the page. A string, so that the TypeScript runner's helpers do not leak into it.
-// About a fling's speed: 120 px per frame, from the top to the bottom.
-const scrollTopToBottom = `(async () => {
-  const view = document.querySelector('.dashboard-scroll');
-  if (!view) throw new Error('no dashboard scroll view');
-  let maxCells = 0;
-  let maxTiles = 0;
-  let frames = 0;
-  while (view.scrollTop + view.clientHeight < view.scrollHeight - 1) {
-    view.scrollTop += 120;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    frames++;
-    maxCells = Math.max(maxCells, view.querySelectorAll('.dashboard-cell').length);
-    maxTiles = Math.max(maxTiles, view.querySelectorAll('.page-tile').length);
-  }
-  return { maxCells, maxTiles, frames, height: view.scrollHeight };
-})()`;
-
-const takeLongTasks = `window.benchLongTasks.splice(0, window.benchLongTasks.length)`;
 
 async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {

@@ -2,7 +2,15 @@
 import '../../src/styles/fonts.css';
 import '../../src/styles/app.css';
 import { defaultSteps, startApp } from '../../src/app/startup';
+import { warmFirstScreen } from '../../src/screens/firstScreen';
 import { syntheticConfig } from './syntheticConfig';
 
 const itemCount = Number(new URLSearchParams(location.search).get('items') ?? 2000);
-void startApp({ ...defaultSteps, buildConfig: () => syntheticConfig(itemCount) });
+void startApp({
+  ...defaultSteps,
+  buildConfig() {
+    const config = syntheticConfig(itemCount);
+    warmFirstScreen(config);
+    return config;
+  },
+});

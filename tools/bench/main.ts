@@ -1,0 +1,519 @@
+// The app's benchmarks, one table: cold start, tap to page, JavaScript before the first frame, memory
+// over 50 page visits, the 2,000-item dashboard and Lighthouse; with React and with Preact's compat
+// layer. Run: npm run bench (BENCH_RUNS, BENCH_RENDERERS=react,preact, BENCH_PORT, BENCH_OUT to change).
+import { writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+// @ts-expect-error plain JS helper shared with the npm scripts
+import { findChromium } from '../scripts/chromium.mjs';
+import { buildApp, buildSynthetic, type Renderer } from './build';
+import { lighthouse } from './lighthouse';
+import {
+  firstRowProbe,
+  iframeBaseline,
+  scriptsLoadedBy,
+  scrollTopToBottom,
+  staticCopy,
+  takeLongTasks,
+  tapToShownProbe,
+} from './probes';
+import { gzipSize, serveStatic } from './server';
+
+// Fewer than 5 runs only to try the bench out; the table states how many were taken.
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const withLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
+const renderers = (process.env.BENCH_RENDERERS ?? 'react,preact').split(',') as Renderer[];
+const firstPort = Number(process.env.BENCH_PORT ?? 4381);
+const outRoot = process.env.BENCH_OUT ?? '/tmp/dist-bench';
+const memoryCycles = 50;
+const syntheticItems = 2000;
+const chromePath: string = findChromium() ?? '/usr/bin/chromium';
+
+/** A mid-range phone on a mobile network: Lighthouse's mobile figures (150 ms, 1.6 Mbps, 4× CPU). */
+const phone = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8, cpu: 4 };
+const viewport = { width: 412, height: 915 };
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function newPhonePage(
+  browser: Browser,
+  throttled: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  // No service worker: the first visit of a fresh browser is measured, and page.route sees everything.
+  const context = await browser.newContext({ viewport, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  // Nothing leaves the machine: the error-reporting ingest and the ping host are answered here.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: phone.latency,
+      downloadThroughput: phone.download,
+      uploadThroughput: phone.upload,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu });
+  }
+  return { context, page };
+}
+
+/** No interstitial is ever shown: the ad server fails every interstitial request. */
+const failInterstitials = (page: Page) =>
+  page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 503, body: '' }));
+
+async function firstTileTitle(page: Page): Promise<string> {
+  const title = await page.locator('.page-tile-title').first().textContent();
+  if (!title) throw new Error('the dashboard shows no tile');
+  return title;
+}
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const webViewFrame = 'section[aria-label="Web view page"] iframe';
+
+interface Figures {
+  coldApp: number;
+  coldStatic: number;
+  jsBeforeFirstFrame: number;
+  scripts: string[];
+  tapApp: number;
+  tapIframe: number;
+  heapFirst: number;
+  heapLast: number;
+  objectsFirst: number;
+  objectsLast: number;
+  documentsFirst: number;
+  nodesFirst: number;
+  nodesLast: number;
+  documentsLast: number;
+  listenersFirst: number;
+  listenersLast: number;
+  longestScrollTask: number;
+  longestStartupTask: number;
+  longestScrollTaskUnthrottled: number;
+  maxTiles: number;
+  lighthousePerformance: number;
+  lighthouseAccessibility: number;
+}
+
+/** The static copy of the first screen and the plain-iframe page, written beside the build. */
+async function writeBaselines(
+  browser: Browser,
+  base: string,
+  outDir: string,
+): Promise<{ title: string; document: string }> {
+  const { context, page } = await newPhonePage(browser, false);
+  await failInterstitials(page);
+  await page.goto(`${base}/`);
+  await page.evaluate(`(${firstRowProbe}, window.benchFirstRow)`);
+  // The ad card and banner finish loading too, so the copy shows the whole first screen.
+  await page.waitForLoadState('networkidle');
+  writeFileSync(join(outDir, 'bench-first-screen.html'), await page.evaluate<string>(staticCopy));
+  const title = await firstTileTitle(page);
+  await dashboard(page).getByRole('button', { name: title, exact: true }).tap();
+  const frame = page.locator(webViewFrame);
+  await frame.waitFor();
+  await page.waitForFunction(
+    `document.querySelector(${JSON.stringify(webViewFrame)})?.contentDocument?.readyState === 'complete'`,
+  );
+  const document = await page.evaluate<string>(
+    `new URL(document.querySelector(${JSON.stringify(webViewFrame)}).contentDocument.URL).pathname`,
+  );
+  writeFileSync(join(outDir, 'bench-iframe.html'), iframeBaseline(document));
+  await context.close();
+  return { title, document };
+}
+
+async function coldStart(browser: Browser, url: string, withScripts: boolean) {
+  const { context, page } = await newPhonePage(browser, true);
+  await failInterstitials(page);
+  await page.addInitScript(firstRowProbe);
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = await page.evaluate<number>('window.benchFirstRow');
+  const scripts = withScripts ? await page.evaluate<string[]>(scriptsLoadedBy(time)) : [];
+  await context.close();
+  return { time, scripts };
+}
+
+/** First taps: each run opens the app in a fresh browser, waits until it is idle, then taps. */
+async function tapToPage(browser: Browser, base: string, title: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await newPhonePage(browser, true);
+    await failInterstitials(page);
+    await page.goto(`${base}/`);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(tapToShownProbe(webViewFrame));
+    await dashboard(page).getByRole('button', { name: title, exact: true }).tap();
+    times.push(await page.evaluate<number>('window.benchTap'));
+    await context.close();
+  }
+  return times;
+}
+
+async function tapToIframe(browser: Browser, base: string): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await newPhonePage(browser, true);
+    await page.goto(`${base}/bench-iframe.html`);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(tapToShownProbe('iframe'));
+    await page.getByRole('button', { name: 'Open' }).tap();
+    times.push(await page.evaluate<number>('window.benchTap'));
+    await context.close();
+  }
+  return times;
+}
+
+interface MemorySample {
+  /** V8's used heap, compiled code included. */
+  heap: number;
+  /** What the page's JavaScript keeps: every object of a heap snapshot but compiled code and Blink's own. */
+  objects: number;
+  nodes: number;
+  documents: number;
+  listeners: number;
+}
+
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[]] } };
+  readonly nodes: number[];
+}
+
+/** Sum of the self sizes of the JavaScript objects in a snapshot (not code, not native). */
+function objectBytes(json: string): number {
+  const snapshot = JSON.parse(json) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[snapshot.nodes[at + typeAt]];
+    if (type !== 'code' && type !== 'native') total += snapshot.nodes[at + sizeAt];
+  }
+  return total;
+}
+
+/** Open the page and go Back, `memoryCycles` times; memory after the first cycle and after the last. */
+async function memory(browser: Browser, base: string, title: string): Promise<[MemorySample, MemorySample]> {
+  const { context, page } = await newPhonePage(browser, false);
+  await failInterstitials(page);
+  const cdp = await context.newCDPSession(page);
+  const sample = async (): Promise<MemorySample> => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const counters = await cdp.send('Memory.getDOMCounters');
+    const chunks: string[] = [];
+    const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    return {
+      heap: heap.usedSize,
+      objects: objectBytes(chunks.join('')),
+      nodes: counters.nodes,
+      documents: counters.documents,
+      listeners: counters.jsEventListeners,
+    };
+  };
+  await page.goto(`${base}/`);
+  const samples: MemorySample[] = [];
+  for (let cycle = 1; cycle <= memoryCycles; cycle++) {
+    await page.evaluate(tapToShownProbe(webViewFrame));
+    await dashboard(page).getByRole('button', { name: title, exact: true }).tap();
+    await page.evaluate('window.benchTap');
+    await page.goBack();
+    await page.getByRole('region', { name: 'Web view page' }).waitFor({ state: 'detached' });
+    await dashboard(page).waitFor();
+    if (cycle === 1 || cycle === memoryCycles) {
+      // Exit transitions and the ad reloads after a navigation settle first.
+      await page.waitForTimeout(1000);
+      samples.push(await sample());
+    }
+  }
+  await context.close();
+  return [samples[0], samples[1]];
+}
+
+async function syntheticDashboard(browser: Browser, base: string, throttled = true) {
+  const { context, page } = await newPhonePage(browser, throttled);
+  await failInterstitials(page);
+  await page.addInitScript(firstRowProbe);
+  await page.goto(`${base}/tools/bench/synthetic.html?items=${syntheticItems}`);
+  await page.evaluate('window.benchFirstRow');
+  const startup = await page.evaluate<number[]>(takeLongTasks);
+  await page.waitForTimeout(500);
+  await page.evaluate<number[]>(takeLongTasks);
+  const scroll = await page.evaluate<{ maxTiles: number }>(scrollTopToBottom);
+  const scrolling = await page.evaluate<number[]>(takeLongTasks);
+  await context.close();
+  return {
+    startup: Math.max(0, ...startup),
+    scrolling: Math.max(0, ...scrolling),
+    maxTiles: scroll.maxTiles,
+  };
+}
+
+async function measure(browser: Browser, renderer: Renderer, index: number): Promise<Figures> {
+  const outDir = `${outRoot}-${renderer}`;
+  const syntheticDir = `${outDir}-synthetic`;
+  console.log(`[${renderer}] building into ${outDir} and ${syntheticDir}`);
+  await buildApp(renderer, outDir);
+  await buildSynthetic(renderer, syntheticDir);
+  const port = firstPort + index * 2;
+  const servers = [await serveStatic(outDir, port), await serveStatic(syntheticDir, port + 1)];
+  const base = `http://127.0.0.1:${port}`;
+  try {
+    const { title } = await writeBaselines(browser, base, outDir);
+    console.log(`[${renderer}] cold start, ${runs} runs each`);
+    const coldApp: number[] = [];
+    const coldStatic: number[] = [];
+    let scripts: string[] = [];
+    for (let run = 0; run < runs; run++) {
+      const app = await coldStart(browser, `${base}/`, true);
+      coldApp.push(app.time);
+      if (app.scripts.length > scripts.length) scripts = app.scripts;
+      coldStatic.push((await coldStart(browser, `${base}/bench-first-screen.html`, false)).time);
+    }
+    console.log(`[${renderer}] tap to page`);
+    const tapApp = await tapToPage(browser, base, title);
+    const tapIframe = await tapToIframe(browser, base);
+    console.log(`[${renderer}] memory over ${memoryCycles} visits`);
+    const [first, last] = await memory(browser, base, title);
+    console.log(`[${renderer}] ${syntheticItems}-item dashboard`);
+    const synthetic: { startup: number; scrolling: number; maxTiles: number }[] = [];
+    for (let run = 0; run < runs; run++)
+      synthetic.push(await syntheticDashboard(browser, `http://127.0.0.1:${port + 1}`));
+    // Once more at this machine's own speed, for comparison.
+    const unthrottled = await syntheticDashboard(browser, `http://127.0.0.1:${port + 1}`, false);
+    console.log(`[${renderer}] lighthouse`);
+    const scores: { performance: number; accessibility: number }[] = [];
+    for (let run = 0; withLighthouse && run < runs; run++)
+      scores.push(await lighthouse(`${base}/?device=web`, chromePath));
+    return {
+      coldApp: median(coldApp),
+      coldStatic: median(coldStatic),
+      jsBeforeFirstFrame: scripts.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0),
+      scripts,
+      tapApp: median(tapApp),
+      tapIframe: median(tapIframe),
+      heapFirst: first.heap,
+      heapLast: last.heap,
+      objectsFirst: first.objects,
+      objectsLast: last.objects,
+      documentsFirst: first.documents,
+      nodesFirst: first.nodes,
+      nodesLast: last.nodes,
+      documentsLast: last.documents,
+      listenersFirst: first.listeners,
+      listenersLast: last.listeners,
+      longestScrollTask: median(synthetic.map((s) => s.scrolling)),
+      longestStartupTask: median(synthetic.map((s) => s.startup)),
+      longestScrollTaskUnthrottled: unthrottled.scrolling,
+      maxTiles: Math.max(unthrottled.maxTiles, ...synthetic.map((s) => s.maxTiles)),
+      lighthousePerformance: scores.length ? median(scores.map((s) => s.performance)) : Number.NaN,
+      lighthouseAccessibility: scores.length ? median(scores.map((s) => s.accessibility)) : Number.NaN,
+    };
+  } finally {
+    for (const server of servers) server.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ratio = (value: number, baseline: number) => `${(value / baseline).toFixed(2)}×`;
+
+interface Row {
+  readonly figure: string;
+  readonly value: string;
+  readonly baseline: string;
+  readonly ratio: string;
+  readonly target: string;
+  /** Undefined: shown for information, no target of its own. */
+  readonly met: boolean | undefined;
+}
+
+const tileBound = 100;
+
+function rows(f: Figures): Row[] {
+  const visits = `after ${memoryCycles} visits`;
+  const row = (
+    figure: string,
+    value: string,
+    baseline: string,
+    times: string,
+    target: string,
+    met?: boolean,
+  ) => ({
+    figure,
+    value,
+    baseline,
+    ratio: times,
+    target,
+    met,
+  });
+  return [
+    row(
+      'cold start → first row of tiles painted',
+      ms(f.coldApp),
+      `static copy ${ms(f.coldStatic)}`,
+      ratio(f.coldApp, f.coldStatic),
+      '≤ 1.5×',
+      f.coldApp <= 1.5 * f.coldStatic,
+    ),
+    row(
+      'tap on a tile → page loaded and shown',
+      ms(f.tapApp),
+      `plain iframe ${ms(f.tapIframe)}`,
+      ratio(f.tapApp, f.tapIframe),
+      '≤ 2×',
+      f.tapApp <= 2 * f.tapIframe,
+    ),
+    row(
+      'JavaScript before the first frame, gzip',
+      kb(f.jsBeforeFirstFrame),
+      `${f.scripts.length} files`,
+      '—',
+      '≤ 200 kB',
+      f.jsBeforeFirstFrame <= 200_000,
+    ),
+    row(
+      `JS objects ${visits} (heap snapshot)`,
+      mb(f.objectsLast),
+      `1st ${mb(f.objectsFirst)}`,
+      ratio(f.objectsLast, f.objectsFirst),
+      '≤ 1.1×',
+      f.objectsLast <= 1.1 * f.objectsFirst,
+    ),
+    row(
+      `JS heap with compiled code ${visits}`,
+      mb(f.heapLast),
+      `1st ${mb(f.heapFirst)}`,
+      ratio(f.heapLast, f.heapFirst),
+      '—',
+    ),
+    row(
+      `DOM nodes ${visits}`,
+      String(f.nodesLast),
+      `1st ${f.nodesFirst}`,
+      ratio(f.nodesLast, f.nodesFirst),
+      '≤ 1.1×',
+      f.nodesLast <= 1.1 * f.nodesFirst,
+    ),
+    row(
+      `listeners ${visits}`,
+      String(f.listenersLast),
+      `1st ${f.listenersFirst}`,
+      ratio(f.listenersLast, f.listenersFirst),
+      '≤ 1.1×',
+      f.listenersLast <= 1.1 * f.listenersFirst,
+    ),
+    row(
+      `documents ${visits}`,
+      String(f.documentsLast),
+      `1st ${f.documentsFirst}`,
+      ratio(f.documentsLast, f.documentsFirst),
+      '≤ 1.1×',
+      f.documentsLast <= 1.1 * f.documentsFirst,
+    ),
+    row(
+      `${syntheticItems} items scrolled: longest task (4× CPU)`,
+      ms(f.longestScrollTask),
+      `start-up ${ms(f.longestStartupTask)}`,
+      '—',
+      '≤ 50 ms',
+      f.longestScrollTask <= 50,
+    ),
+    row(
+      `${syntheticItems} items scrolled: longest task (1× CPU, 1 run)`,
+      ms(f.longestScrollTaskUnthrottled),
+      '—',
+      '—',
+      '≤ 50 ms',
+      f.longestScrollTaskUnthrottled <= 50,
+    ),
+    row(
+      `${syntheticItems} items scrolled: most tiles in the DOM`,
+      String(f.maxTiles),
+      '—',
+      '—',
+      `≤ ${tileBound}`,
+      f.maxTiles <= tileBound,
+    ),
+    row(
+      'Lighthouse performance (mobile)',
+      String(f.lighthousePerformance),
+      '—',
+      '—',
+      '≥ 95',
+      f.lighthousePerformance >= 95,
+    ),
+    row(
+      'Lighthouse accessibility (mobile)',
+      String(f.lighthouseAccessibility),
+      '—',
+      '—',
+      '≥ 95',
+      f.lighthouseAccessibility >= 95,
+    ),
+  ];
+}
+
+const result = (met: boolean | undefined) => (met === undefined ? '' : met ? 'met' : 'MISSED');
+
+/** One Markdown table: each figure with its target, then value, baseline, ratio and result per renderer. */
+function markdownTable(measured: ReadonlyMap<Renderer, Row[]>): string {
+  const names = [...measured.keys()];
+  const [first] = measured.values();
+  const header = ['figure', 'target', ...names.flatMap((name) => [name, 'baseline', 'ratio', 'result'])];
+  const lines = [header, header.map(() => '---')];
+  (first ?? []).forEach((row, index) => {
+    const cells = [row.figure, row.target];
+    for (const rowsOf of measured.values()) {
+      const own = rowsOf[index];
+      cells.push(own.value, own.baseline, own.ratio, result(own.met));
+    }
+    lines.push(cells);
+  });
+  return lines.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromePath });
+  const version = browser.version();
+  const measured = new Map<Renderer, Row[]>();
+  const scripts: Record<string, string[]> = {};
+  try {
+    for (const [index, renderer] of renderers.entries()) {
+      const figures = await measure(browser, renderer, index);
+      measured.set(renderer, rows(figures));
+      scripts[renderer] = figures.scripts;
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(
+    `\nChromium ${version} (headless, Playwright), ${cpus()[0]?.model ?? 'unknown CPU'} × ${cpus().length}, ` +
+      `${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}. Medians of ${runs} runs. ` +
+      `Phone profile for cold start, tap and dashboard: ${phone.latency} ms RTT, 1.6 Mbps down, 750 kbps up, ` +
+      `${phone.cpu}× CPU slowdown; memory unthrottled; Lighthouse with its own mobile settings.\n`,
+  );
+  console.log(markdownTable(measured));
+  for (const [renderer, list] of Object.entries(scripts))
+    console.log(`\n[${renderer}] scripts before the first frame: ${list.join(', ')}`);
+  if ([...measured.values()].some((list) => list.some((row) => row.met === false))) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,130 @@
+// Scripts the benchmarks run inside the page. Strings, so that the TypeScript runner's helpers do not
+// leak into them; each one works the same on the app and on its static or plain-iframe baseline.
+
+/**
+ * Added before any script of the page: resolves `window.benchFirstRow` with the time (ms after
+ * navigation start) of the first frame drawn with the first row of dashboard tiles and their
+ * pictures decoded; also keeps the page's long tasks in `window.benchLongTasks`.
+ */
+export const firstRowProbe = `(() => {
+  window.benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.benchLongTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(0);
+  }));
+  // Cheap checks first: layout is read only once the first tile's picture is in.
+  const firstRow = () => {
+    const tiles = [...document.querySelectorAll('.dashboard-scroll .page-tile')];
+    const first = tiles[0]?.querySelector('img');
+    if (!first || !first.complete || first.naturalWidth === 0) return undefined;
+    const top = tiles[0].getBoundingClientRect().top;
+    const row = tiles.filter((tile) => Math.abs(tile.getBoundingClientRect().top - top) < 2);
+    const pictures = row.map((tile) => tile.querySelector('img'));
+    if (!pictures.every((img) => img && img.complete && img.naturalWidth > 0)) return undefined;
+    return pictures;
+  };
+  window.benchFirstRow = new Promise((resolve) => {
+    const poll = async () => {
+      const pictures = firstRow();
+      if (!pictures) return requestAnimationFrame(poll);
+      await Promise.all(pictures.map((img) => img.decode().catch(() => {})));
+      resolve(await afterPaint());
+    };
+    requestAnimationFrame(poll);
+  });
+})()`;
+
+/** JavaScript files the page had fetched by `until` (ms after navigation start). */
+export const scriptsLoadedBy = (until: number) => `performance.getEntriesByType('resource')
+  .filter((entry) => entry.startTime <= ${until} && /\\.m?js(\\?|$)/.test(new URL(entry.name).pathname))
+  .map((entry) => new URL(entry.name).pathname)`;
+
+/**
+ * Resolves with the time from the tap (the click reaching the page) to the first frame drawn once the
+ * frame matched by \`selector\` has its document loaded and is visible. Call before tapping.
+ */
+export const tapToShownProbe = (selector: string) => `(() => {
+  window.benchTap = new Promise((resolve) => {
+    addEventListener('click', () => {
+      const tapped = performance.now();
+      const shown = () => {
+        const frame = [...document.querySelectorAll(${JSON.stringify(selector)})].find((candidate) => {
+          const doc = candidate.contentDocument;
+          return doc && doc.readyState === 'complete' && doc.URL !== 'about:blank' &&
+            !candidate.closest('[inert]') && candidate.checkVisibility();
+        });
+        if (!frame) return requestAnimationFrame(shown);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - tapped);
+          channel.port2.postMessage(0);
+        });
+      };
+      requestAnimationFrame(shown);
+    }, { capture: true, once: true });
+  });
+})()`;
+
+/**
+ * A copy of the page as it is drawn now, as one static HTML file: every style rule inlined (the
+ * app's stylesheet and the ones written at run time), no scripts. Same pictures and fonts, same sizes;
+ * the pictures load eagerly, as in a page written by hand.
+ */
+export const staticCopy = `(() => {
+  const rules = [...document.styleSheets].flatMap((sheet) => {
+    try { return [...sheet.cssRules].map((rule) => rule.cssText); } catch { return []; }
+  });
+  const copy = document.documentElement.cloneNode(true);
+  for (const node of copy.querySelectorAll('script, style, link')) node.remove();
+  for (const node of copy.querySelectorAll('[inert]')) node.remove();
+  // A hand-written page would load its pictures at once: the baseline gets no lazy loading.
+  for (const img of copy.querySelectorAll('img')) img.removeAttribute('loading');
+  const style = document.createElement('style');
+  style.textContent = rules.join('\\n');
+  copy.querySelector('head').append(style);
+  const scroll = document.querySelector('.dashboard-scroll');
+  if (scroll && scroll.scrollTop) throw new Error('the dashboard is scrolled');
+  return '<!doctype html>\\n' + copy.outerHTML;
+})()`;
+
+/** The plain-iframe baseline: one button that opens the document in a full-window iframe. */
+export function iframeBaseline(documentPath: string): string {
+  return `<!doctype html>
+<html lang="en-US"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>iframe baseline</title>
+<style>html,body{margin:0;height:100%}iframe{position:fixed;inset:0;width:100%;height:100%;border:0}</style></head>
+<body><button type="button" id="open">Open</button>
+<script>
+document.getElementById('open').addEventListener('click', () => {
+  const frame = document.createElement('iframe');
+  frame.title = 'page';
+  frame.src = ${JSON.stringify(documentPath)};
+  document.body.append(frame);
+});
+</script></body></html>`;
+}
+
+/** About a fling's speed: 120 px per frame, from the top of the dashboard to its bottom. */
+export const scrollTopToBottom = `(async () => {
+  const view = document.querySelector('.dashboard-scroll');
+  if (!view) throw new Error('no dashboard scroll view');
+  let maxCells = 0;
+  let maxTiles = 0;
+  let frames = 0;
+  while (view.scrollTop + view.clientHeight < view.scrollHeight - 1) {
+    view.scrollTop += 120;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    frames++;
+    maxCells = Math.max(maxCells, view.querySelectorAll('.dashboard-cell').length);
+    maxTiles = Math.max(maxTiles, view.querySelectorAll('.page-tile').length);
+  }
+  return { maxCells, maxTiles, frames, height: view.scrollHeight };
+})()`;
+
+export const takeLongTasks = `window.benchLongTasks.splice(0, window.benchLongTasks.length)`;
