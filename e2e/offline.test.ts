@@ -32,8 +32,8 @@ async function goOffline(context: BrowserContext): Promise<void> {
 /** Whether each font face loads, as the app would draw it. */
 function fontStatus(page: Page, font: string): Promise<string[]> {
   return page.evaluate(
-    (spec) =>
-      document.fonts.load(spec).then(
+    (font) =>
+      document.fonts.load(font).then(
         (faces) => faces.map((face) => face.status),
         (error: unknown) => [String(error)],
       ),
