@@ -73,36 +73,47 @@ describe('generated assets', () => {
     expect(expected.filter((path) => !files.includes(path))).toEqual([]);
   });
 
-  it('are baseline JPEGs of the planned size, small enough to ship', () => {
-    const sizes = new Map<string, readonly [number, number]>([
-      ...pageData.map((page) => [pageTilePicture(page), [800, 800]] as const),
-      ...nativeCardData.map((card) => [nativeCardPicture(card), [800, 400]] as const),
-    ]);
-    const pictures = files.filter((f) => f.endsWith('.jpg'));
-    const decoded = new Set<string>();
-    for (const path of pictures) {
-      const bytes = readFileSync(join(fresh, path));
-      expect(bytes.length, path).toBeLessThan(66_000);
-      const frame = jpegFrame(bytes);
-      // 0xffc0 is the baseline frame; progressive files would carry 0xffc2.
-      expect(frame?.frame, path).toBe(0xffc0);
-      const size = sizes.get(path);
-      if (size) expect([frame?.width, frame?.height], path).toEqual(size);
-      // Decoding is slow in plain JS, so fully decode one picture of each size.
-      const kind = `${frame?.width}x${frame?.height}`;
-      if (decoded.has(kind)) continue;
-      decoded.add(kind);
-      const image = jpeg.decode(bytes, { useTArray: true });
-      expect([image.width, image.height, image.data.length], path).toEqual([
-        frame?.width,
-        frame?.height,
-        (frame?.width ?? 0) * (frame?.height ?? 0) * 4,
+  const tiles = pageData.map(pageTilePicture);
+  const cards = nativeCardData.map(nativeCardPicture);
+  // [pictures, which files, width, height, most bytes]: sized for a phone's first screen on a slow link.
+  const pictureKinds = [
+    // It spans both columns of the dashboard.
+    ['the first tile', (f: string) => f === tiles[0], 640, 640, 30_000],
+    ['the other tiles', (f: string) => tiles.indexOf(f) > 0, 480, 480, 20_000],
+    ['the native cards', (f: string) => cards.includes(f), 600, 300, 20_000],
+    ['the inline pictures', (f: string) => f.endsWith('_2.jpg'), 640, 360, 20_000],
+    ['the second documents’ heroes', (f: string) => f.endsWith('_page2.jpg'), 800, 600, 40_000],
+  ] as const;
+
+  it.each(pictureKinds)(
+    'make %s baseline JPEGs of their size and byte budget',
+    (_, kind, width, height, budget) => {
+      const pictures = files.filter(kind);
+      expect(pictures).not.toEqual([]);
+      for (const path of pictures) {
+        const bytes = readFileSync(join(fresh, path));
+        expect(bytes.length, path).toBeLessThanOrEqual(budget);
+        const frame = jpegFrame(bytes);
+        // 0xffc0 is the baseline frame; progressive files would carry 0xffc2.
+        expect(frame, path).toEqual({ frame: 0xffc0, width, height });
+      }
+      // Decoding is slow in plain JS, so fully decode one picture of each kind.
+      const image = jpeg.decode(readFileSync(join(fresh, pictures[0])), { useTArray: true });
+      expect([image.width, image.height, image.data.length], pictures[0]).toEqual([
+        width,
+        height,
+        width * height * 4,
       ]);
-    }
-    expect([...decoded].sort()).toEqual(['640x360', '800x400', '800x600', '800x800']);
+    },
+  );
+
+  it('sort every picture into exactly one of those kinds', () => {
+    const pictures = files.filter((f) => f.endsWith('.jpg'));
+    const kinds = pictures.map((f) => pictureKinds.filter(([, kind]) => kind(f)).map(([name]) => name));
+    expect(kinds.filter((names) => names.length !== 1)).toEqual([]);
   });
 
-  it('are self-contained pages whose pictures all exist and are all used', () => {
+  it('are self-contained pages whose pictures all exist at the size they reserve, and are all used', () => {
     const pages = files.filter((f) => f.endsWith('.html'));
     const used = new Set(nativeCardData.map(nativeCardPicture));
     for (const page of pages) {
@@ -110,9 +121,18 @@ describe('generated assets', () => {
       expect(html, page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
       // Only in-page references such as url(#clip) are allowed.
       expect(html, page).not.toMatch(/<link\b|@import|url\((?!#)|<script[^>]+src=|<iframe\b/i);
-      for (const [, src] of html.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)) {
+      for (const [tag] of html.matchAll(/<img\b[^>]*>/g)) {
+        const attribute = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+        const src = attribute('src') ?? '';
         expect(src, page).toMatch(/^[\w.-]+$/);
-        expect(existsSync(join(fresh, posix.dirname(page), src)), `${page} -> ${src}`).toBe(true);
+        const file = join(fresh, posix.dirname(page), src);
+        expect(existsSync(file), `${page} -> ${src}`).toBe(true);
+        // The page reserves the picture's own shape, so nothing moves when it arrives.
+        const frame = jpegFrame(readFileSync(file));
+        expect([attribute('width'), attribute('height')], `${page} -> ${src}`).toEqual([
+          String(frame?.width),
+          String(frame?.height),
+        ]);
         used.add(`${posix.dirname(page)}/${src}`);
       }
     }

@@ -22,6 +22,7 @@ import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { cargoAtlasConfig } from '../../src/config/data/cargoAtlas';
 import {
   nativeCardData,
   nativeCardPicture,
@@ -29,6 +30,7 @@ import {
   pageData,
   pageTilePicture,
 } from '../../src/config/data/pages';
+import { resolveDashboardItems } from '../../src/config/records';
 import { articles, secondArticles } from './content';
 import { articlePage, dialogErrorPage, type PictureFile, pageErrorPage } from './html';
 import { type Mood, type Motif, sceneJpeg } from './scenes';
@@ -40,12 +42,37 @@ export interface Asset {
   readonly render: () => Uint8Array | string;
 }
 
+/** A picture's pixel size and the most bytes it may take. */
+interface PictureKind {
+  readonly width: number;
+  readonly height: number;
+  readonly maxBytes: number;
+}
+
+// Sized for a 412 CSS px wide phone at 2 to 2.5 device pixels per CSS pixel, no more: every picture
+// on the first screen competes for a slow link. A tile is about 194 CSS px wide; one spanning both
+// columns is twice that, and at 480 px it would be the one soft picture on the first screen.
 // Cover-scaled tiles may be cut to a wide band, so tiles are square and keep their subject centred.
-const tile = { width: 800, height: 800 };
-const inline = { width: 640, height: 360 };
-const secondHero = { width: 800, height: 600 };
-const card = { width: 800, height: 400 };
-const maxPictureBytes = 60_000;
+const tile: PictureKind = { width: 480, height: 480, maxBytes: 20_000 };
+const wideTile: PictureKind = { width: 640, height: 640, maxBytes: 30_000 };
+// The inline picture is about 372 CSS px wide and lazy; the second hero fills the width.
+const inline: PictureKind = { width: 640, height: 360, maxBytes: 20_000 };
+const secondHero: PictureKind = { width: 800, height: 600, maxBytes: 40_000 };
+// A backdrop the ad covers once it loads, yet two are fetched with the first screen.
+const card: PictureKind = { width: 600, height: 300, maxBytes: 20_000 };
+
+/** The most grid columns each picture spans on any dashboard, by asset path. */
+function pictureColumns(): Map<string, number> {
+  const config = cargoAtlasConfig();
+  const columns = new Map<string, number>();
+  for (const { config: screen } of config.screens) {
+    if (screen.kind !== 'DashboardConfig') continue;
+    for (const item of resolveDashboardItems(screen, config.screens)) {
+      columns.set(item.image, Math.max(columns.get(item.image) ?? 0, item.span.columns));
+    }
+  }
+  return columns;
+}
 
 const cardScenes: readonly { readonly motif: Motif; readonly mood: Mood }[] = [
   { motif: 'containership', mood: 'golden' },
@@ -55,12 +82,13 @@ const cardScenes: readonly { readonly motif: Motif; readonly mood: Mood }[] = [
   { motif: 'train', mood: 'dusk' },
 ];
 
-function picture(path: string, size: typeof tile, motif: Motif, mood: Mood | undefined, seed: string): Asset {
-  return { path, render: () => sceneJpeg({ motif, mood, ...size, seed }, maxPictureBytes) };
+function picture(path: string, kind: PictureKind, motif: Motif, mood: Mood | undefined, seed: string): Asset {
+  const { width, height, maxBytes } = kind;
+  return { path, render: () => sceneJpeg({ motif, mood, width, height, seed }, maxBytes) };
 }
 
-function fileIn(path: string, size: typeof tile): PictureFile {
-  return { file: path.slice(path.lastIndexOf('/') + 1), ...size };
+function fileIn(path: string, kind: PictureKind): PictureFile {
+  return { file: path.slice(path.lastIndexOf('/') + 1), width: kind.width, height: kind.height };
 }
 
 function linksIn(document: string): ShowcaseLink[] {
@@ -70,13 +98,15 @@ function linksIn(document: string): ShowcaseLink[] {
 /** Everything the generator writes, in a fixed order. */
 export function assetPlan(): Asset[] {
   const plan: Asset[] = [];
+  const columns = pictureColumns();
   for (const page of pageData) {
     const article = articles[page.id];
     if (!article) throw new Error(`no article for page ${page.id} (${page.title})`);
     const folder = pageAssetFolder(page.id);
     const heroPath = pageTilePicture(page);
     const inlinePath = `${folder}/file_${page.picture}_2.jpg`;
-    plan.push(picture(heroPath, tile, article.hero.motif, article.hero.mood, page.id));
+    const heroKind = (columns.get(heroPath) ?? 1) > 1 ? wideTile : tile;
+    plan.push(picture(heroPath, heroKind, article.hero.motif, article.hero.mood, page.id));
     plan.push(picture(inlinePath, inline, article.inline.motif, article.inline.mood, `${page.id}/2`));
     const index = `${folder}/index.html`;
     plan.push({
@@ -87,7 +117,7 @@ export function assetPlan(): Asset[] {
           topic: article.topic,
           lede: article.lede,
           hero: article.hero,
-          heroFile: fileIn(heroPath, tile),
+          heroFile: fileIn(heroPath, heroKind),
           sections: article.sections,
           facts: article.facts,
           inline: { picture: article.inline, file: fileIn(inlinePath, inline) },

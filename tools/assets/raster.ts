@@ -1,4 +1,4 @@
-import jpeg from 'jpeg-js';
+import { jpegEncoder } from './jpeg';
 import type { Random } from './random';
 
 export type Rgb = readonly [number, number, number];
@@ -177,60 +177,14 @@ export class Canvas {
   }
 }
 
-/**
- * Blurs colour (not brightness) a little. jpeg-js cannot subsample chroma, so sharp colour edges
- * cost many bytes; the eye does not notice softer colour, which is why ordinary JPEGs drop it too.
- */
-function softenChroma(data: Uint8ClampedArray, width: number, height: number): void {
-  const n = width * height;
-  const cb = new Float32Array(n);
-  const cr = new Float32Array(n);
-  for (let i = 0, o = 0; i < n; i++, o += 4) {
-    const r = data[o];
-    const g = data[o + 1];
-    const b = data[o + 2];
-    cb[i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-    cr[i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-  }
-  const blur = (plane: Float32Array, step: number, count: number, lines: number, stride: number) => {
-    const line = new Float32Array(count);
-    for (let l = 0; l < lines; l++) {
-      const start = l * stride;
-      for (let k = 0; k < count; k++) line[k] = plane[start + k * step];
-      for (let k = 0; k < count; k++) {
-        const left = line[k > 0 ? k - 1 : k];
-        const right = line[k < count - 1 ? k + 1 : k];
-        plane[start + k * step] = (left + 2 * line[k] + right) / 4;
-      }
-    }
-  };
-  for (const plane of [cb, cr]) {
-    blur(plane, 1, width, height, width);
-    blur(plane, width, height, width, 1);
-  }
-  for (let i = 0, o = 0; i < n; i++, o += 4) {
-    const r = data[o];
-    const g = data[o + 1];
-    const b = data[o + 2];
-    const y = 0.299 * r + 0.587 * g + 0.114 * b;
-    data[o] = y + 1.402 * cr[i];
-    data[o + 1] = y - 0.344136 * cb[i] - 0.714136 * cr[i];
-    data[o + 2] = y + 1.772 * cb[i];
-  }
-}
-
-/** Baseline JPEG at quality 80; busy pictures step down a little until they fit maxBytes. */
+/** Baseline JPEG at quality 80; busy pictures step down by 5, to 60 at most, until they fit maxBytes. */
 export function encodeJpeg(canvas: Canvas, random: Random, maxBytes = Number.POSITIVE_INFINITY): Uint8Array {
-  const data = canvas.pixels(random);
-  softenChroma(data, canvas.width, canvas.height);
-  const encode = (quality: number) =>
-    jpeg.encode({ width: canvas.width, height: canvas.height, data }, quality).data;
-  const best = encode(80);
-  if (best.length <= maxBytes) return new Uint8Array(best);
-  // Going from 80 to 75 saves about a tenth of the size; skip that step when it cannot be enough.
-  if (best.length * 0.9 <= maxBytes) {
-    const good = encode(75);
-    if (good.length <= maxBytes) return new Uint8Array(good);
+  const encode = jpegEncoder(canvas.pixels(random), canvas.width, canvas.height);
+  let quality = 80;
+  let bytes = encode(quality);
+  while (bytes.length > maxBytes && quality > 60) {
+    quality -= 5;
+    bytes = encode(quality);
   }
-  return new Uint8Array(encode(70));
+  return bytes;
 }
