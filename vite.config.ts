@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { prerenderFirstScreen } from './tools/prerender/plugin';
 
 // The web build keeps working offline after its first visit: the service worker precaches the app
 // shell, its fonts, every page and picture of the configuration, the error pages and the test ads.
@@ -56,7 +57,7 @@ const offlineCopy = VitePWA({
 export default defineConfig({
   // A missing asset must be a 404, not the app's index page: the web view treats it as a load error.
   appType: 'mpa',
-  plugins: [react(), offlineCopy],
+  plugins: [react(), prerenderFirstScreen(), offlineCopy],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: true },

@@ -6,7 +6,7 @@ import { setDebugPrint } from '../platform/log';
 import { AnalyticsService } from '../telemetry/analytics';
 import { resetAdsForTest } from './adService';
 import { BannerSlot } from './BannerSlot';
-import { setAdNetworkForTest } from './network';
+import { setAdNetwork } from './network';
 import type { AdNetwork, BannerViewProps } from './network/adNetwork';
 import { bannerService } from './services';
 
@@ -25,11 +25,11 @@ beforeEach(() => {
     },
     nativeView: () => null,
   };
-  setAdNetworkForTest(network);
+  setAdNetwork(network);
   bannerService().placements.push(placement('banner', '481516234200017_902731846150224'));
 });
 afterEach(() => {
-  setAdNetworkForTest(undefined);
+  setAdNetwork(undefined);
   setDebugPrint((message) => console.debug(message));
 });
 

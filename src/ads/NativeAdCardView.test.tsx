@@ -6,7 +6,7 @@ import { AnalyticsService } from '../telemetry/analytics';
 import { resetAdsForTest } from './adService';
 import { NativeAdCardView } from './NativeAdCardView';
 import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
-import { setAdNetworkForTest } from './network';
+import { setAdNetwork } from './network';
 import type { CreativeOutcome, CreativeSource } from './network/creatives';
 import { domInterstitialLayer } from './network/InterstitialLayer';
 import { simulatedAdNetwork } from './network/simulatedNetwork';
@@ -39,12 +39,12 @@ beforeEach(() => {
   const waiting: ((outcome: CreativeOutcome) => void)[] = [];
   source = vi.fn<CreativeSource>(() => new Promise((resolve) => waiting.push(resolve)));
   answer = (outcome) => act(async () => waiting.shift()?.(outcome));
-  setAdNetworkForTest(simulatedAdNetwork({ source, layer: domInterstitialLayer(), openUrl: () => {} }));
+  setAdNetwork(simulatedAdNetwork({ source, layer: domInterstitialLayer(), openUrl: () => {} }));
   nativeAdService().placements.push(placement('native', '1_4'));
   removed = vi.fn<(card: NativeAdCard) => void>();
   logEvent = vi.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => {});
 });
-afterEach(() => setAdNetworkForTest(undefined));
+afterEach(() => setAdNetwork(undefined));
 
 const cardView = () => (
   <NativeAdCardRemovedContext value={removed}>

@@ -6,7 +6,7 @@ import {
 } from '../app/navigationService';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { AppConfig } from '../config/records';
-import { type OsName, type Platform, setPlatformForTest } from '../platform';
+import { type OsName, type Platform, setPlatform } from '../platform';
 import { setDebugPrint } from '../platform/log';
 import { targetFromQuery } from '../platform/target';
 import { ErrorReporter } from '../telemetry/errorReporter';
@@ -32,7 +32,7 @@ function fakePlatform(os: OsName, sdk: number) {
     },
     lifecycle: { onChange: () => {} },
   };
-  setPlatformForTest(platform as unknown as Platform);
+  setPlatform(platform as unknown as Platform);
   return calls;
 }
 
@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setPlatformForTest(undefined);
+  setPlatform(undefined);
   resetNavigationServiceForTest(undefined);
 });
 

@@ -7,6 +7,7 @@ import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform';
 import { afterStartup } from '../platform/afterStartup';
 import type { PreferenceStore } from '../platform/preferences';
+import type { Ticker } from '../platform/ticker';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { GamificationController, gamificationRefreshSeconds } from '../telemetry/gamificationController';
 import {
@@ -16,7 +17,7 @@ import {
 } from '../telemetry/gamificationRepository';
 import { GamificationContext } from '../telemetry/gamificationScope';
 import { breadcrumbObserver } from './breadcrumbs';
-import { isRightToLeft, localeTag, supportedLocales } from './locales';
+import { layoutDirection, localeTag, supportedLocales } from './locales';
 import { navigationService } from './navigationService';
 import { NavigatorState } from './navigator/NavigatorState';
 import { NavigatorView } from './navigator/NavigatorView';
@@ -29,9 +30,17 @@ export interface AppRootProps {
   readonly preferences: Promise<PreferenceStore>;
   readonly platform: Platform;
   readonly languages?: readonly string[];
+  /** Drives the gamification refresh; the build-time drawing of the first screen starts none. */
+  readonly ticker?: Ticker;
 }
 
-export function AppRoot({ config, preferences, platform, languages = navigator.languages }: AppRootProps) {
+export function AppRoot({
+  config,
+  preferences,
+  platform,
+  languages = navigator.languages,
+  ticker,
+}: AppRootProps) {
   // Created with the root, not on first use: its refresh timer starts with the app.
   const [gamification] = useState(
     () =>
@@ -46,6 +55,7 @@ export function AppRoot({ config, preferences, platform, languages = navigator.l
         ),
         pingService: pingService(),
         periodSeconds: gamificationRefreshSeconds,
+        ticker,
       }),
   );
   const [appNavigator] = useState(() => {
@@ -62,7 +72,7 @@ export function AppRoot({ config, preferences, platform, languages = navigator.l
     return state;
   });
   const locale = useMemo(() => supportedLocales(languages)[0], [languages]);
-  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const direction = layoutDirection(languages);
 
   useEffect(() => afterStartup(prefetchScreens), []);
 

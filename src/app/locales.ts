@@ -28,3 +28,8 @@ export function isRightToLeft(locale: AppLocale): boolean {
 export function localeTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
+
+/** The writing direction of the app's layout for the device's preferred languages. */
+export function layoutDirection(preferred: readonly string[]): 'ltr' | 'rtl' {
+  return isRightToLeft(supportedLocales(preferred)[0]) ? 'rtl' : 'ltr';
+}

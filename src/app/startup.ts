@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { initAds } from '../ads/adService';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { AppConfig } from '../config/records';
@@ -14,6 +13,8 @@ import { AnalyticsService } from '../telemetry/analytics';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { initFirebase } from '../telemetry/firebase';
 import { AppRoot } from './AppRoot';
+import { attachRoot } from './attachRoot';
+import { layoutDirection } from './locales';
 import { navigationService } from './navigationService';
 
 /** The steps start-up calls, replaceable so a test can record their order. */
@@ -33,8 +34,9 @@ export const defaultSteps: StartupSteps = {
   ensureBinding() {
     const host = document.getElementById('root');
     if (!host) throw new Error('the page has no #root element');
-    const root = createRoot(host);
-    return { platform: platform(), attach: (app) => root.render(app) };
+    const current = platform();
+    const check = { native: current.target.native, direction: layoutDirection(navigator.languages) };
+    return { platform: current, attach: (app) => attachRoot(host, app, check) };
   },
   async loadPreferences(p) {
     return p.preferences;

@@ -66,7 +66,8 @@ export function platform(): Platform {
   return current;
 }
 
-export function setPlatformForTest(value: Platform | undefined): void {
+/** Puts another device in place: tests, and the build-time drawing of the first screen. */
+export function setPlatform(value: Platform | undefined): void {
   current = value;
 }
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
-import { type OsName, type Platform, setPlatformForTest } from '../platform';
+import { type OsName, type Platform, setPlatform } from '../platform';
 import { type AnalyticsClient, printingAnalyticsClient } from '../platform/analyticsClient';
 import { targetFromQuery } from '../platform/target';
 import { AnalyticsService } from './analytics';
 
 function useDevice(os: OsName, analytics?: AnalyticsClient) {
   const client = analytics ?? (os === 'web' ? undefined : printingAnalyticsClient(os));
-  setPlatformForTest({ target: targetFromQuery(`?device=${os}`), analytics: client } as unknown as Platform);
+  setPlatform({ target: targetFromQuery(`?device=${os}`), analytics: client } as unknown as Platform);
 }
 
 let lines: string[];
@@ -15,7 +15,7 @@ beforeEach(() => {
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });
-afterEach(() => setPlatformForTest(undefined));
+afterEach(() => setPlatform(undefined));
 
 const launch =
   'analytics logEvent {"name":"v3-app-launch","parameters":{"builderVersion":"2.61.5","packageName":"com.newveltrix.cargoatlas","projectId":"4827153"}}';

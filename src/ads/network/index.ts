@@ -25,6 +25,7 @@ export function adNetwork(): AdNetwork {
   return current;
 }
 
-export function setAdNetworkForTest(value: AdNetwork | undefined): void {
+/** Puts another network in place: tests, and the build-time drawing of the first screen. */
+export function setAdNetwork(value: AdNetwork | undefined): void {
   current = value;
 }
