@@ -81,8 +81,11 @@ const webViewFrame = 'section[aria-label="Web view page"] iframe';
 interface Figures {
   coldApp: number;
   coldStatic: number;
+  interactiveApp: number;
   jsBeforeFirstFrame: number;
+  jsBeforeInteractive: number;
   scripts: string[];
+  scriptsInteractive: string[];
   tapApp: number;
   tapIframe: number;
   heapFirst: number;
@@ -137,9 +140,11 @@ async function coldStart(browser: Browser, url: string, withScripts: boolean) {
   await page.addInitScript(firstRowProbe);
   await page.goto(url, { waitUntil: 'commit' });
   const time = await page.evaluate<number>('window.benchFirstRow');
+  const interactive = await page.evaluate<number>('window.benchInteractive');
   const scripts = withScripts ? await page.evaluate<string[]>(scriptsLoadedBy(time)) : [];
+  const scriptsInteractive = withScripts ? await page.evaluate<string[]>(scriptsLoadedBy(interactive)) : [];
   await context.close();
-  return { time, scripts };
+  return { time, interactive, scripts, scriptsInteractive };
 }
 
 /** First taps: each run opens the app in a fresh browser, waits until it is idle, then taps. */
@@ -276,11 +281,16 @@ async function measure(browser: Browser, renderer: Renderer, index: number): Pro
     console.log(`[${renderer}] cold start, ${runs} runs each`);
     const coldApp: number[] = [];
     const coldStatic: number[] = [];
+    const interactiveApp: number[] = [];
     let scripts: string[] = [];
+    let scriptsInteractive: string[] = [];
     for (let run = 0; run < runs; run++) {
       const app = await coldStart(browser, `${base}/`, true);
       coldApp.push(app.time);
+      interactiveApp.push(app.interactive);
       if (app.scripts.length > scripts.length) scripts = app.scripts;
+      if (app.scriptsInteractive.length > scriptsInteractive.length)
+        scriptsInteractive = app.scriptsInteractive;
       coldStatic.push((await coldStart(browser, `${base}/bench-first-screen.html`, false)).time);
     }
     console.log(`[${renderer}] tap to page`);
@@ -301,8 +311,11 @@ async function measure(browser: Browser, renderer: Renderer, index: number): Pro
     return {
       coldApp: median(coldApp),
       coldStatic: median(coldStatic),
+      interactiveApp: median(interactiveApp),
       jsBeforeFirstFrame: scripts.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0),
+      jsBeforeInteractive: scriptsInteractive.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0),
       scripts,
+      scriptsInteractive,
       tapApp: median(tapApp),
       tapIframe: median(tapIframe),
       heapFirst: first.heap,
@@ -371,6 +384,13 @@ function rows(f: Figures): Row[] {
       f.coldApp <= 1.5 * f.coldStatic,
     ),
     row(
+      'cold start → first row answers taps',
+      ms(f.interactiveApp),
+      `static copy ${ms(f.coldStatic)}`,
+      ratio(f.interactiveApp, f.coldStatic),
+      '—',
+    ),
+    row(
       'tap on a tile → page loaded and shown',
       ms(f.tapApp),
       `plain iframe ${ms(f.tapIframe)}`,
@@ -385,6 +405,13 @@ function rows(f: Figures): Row[] {
       '—',
       '≤ 200 kB',
       f.jsBeforeFirstFrame <= 200_000,
+    ),
+    row(
+      'JavaScript before the first row answers taps, gzip',
+      kb(f.jsBeforeInteractive),
+      `${f.scriptsInteractive.length} files`,
+      '—',
+      '—',
     ),
     row(
       `JS objects ${visits} (heap snapshot)`,
@@ -496,7 +523,7 @@ async function main(): Promise<void> {
     for (const [index, renderer] of renderers.entries()) {
       const figures = await measure(browser, renderer, index);
       measured.set(renderer, rows(figures));
-      scripts[renderer] = figures.scripts;
+      scripts[renderer] = figures.scriptsInteractive;
     }
   } finally {
     await browser.close();
@@ -509,7 +536,7 @@ async function main(): Promise<void> {
   );
   console.log(markdownTable(measured));
   for (const [renderer, list] of Object.entries(scripts))
-    console.log(`\n[${renderer}] scripts before the first frame: ${list.join(', ')}`);
+    console.log(`\n[${renderer}] scripts before the first row answers taps: ${list.join(', ')}`);
   if ([...measured.values()].some((list) => list.some((row) => row.met === false))) process.exitCode = 1;
 }
 

@@ -4,7 +4,8 @@
 /**
  * Added before any script of the page: resolves `window.benchFirstRow` with the time (ms after
  * navigation start) of the first frame drawn with the first row of dashboard tiles and their
- * pictures decoded; also keeps the page's long tasks in `window.benchLongTasks`.
+ * pictures decoded, and `window.benchInteractive` with the first frame after that in which the app
+ * answers taps (its root no longer inert); also keeps the page's long tasks in `window.benchLongTasks`.
  */
 export const firstRowProbe = `(() => {
   window.benchLongTasks = [];
@@ -38,6 +39,15 @@ export const firstRowProbe = `(() => {
     };
     requestAnimationFrame(poll);
   });
+  // A first screen drawn into the HTML is inert until the app has taken it over.
+  window.benchInteractive = window.benchFirstRow.then(() => new Promise((resolve) => {
+    const poll = async () => {
+      const root = document.getElementById('root');
+      if (!root || root.hasAttribute('inert') || !root.querySelector('.page-tile')) return requestAnimationFrame(poll);
+      resolve(await afterPaint());
+    };
+    poll();
+  }));
 })()`;
 
 /** JavaScript files the page had fetched by `until` (ms after navigation start). */

@@ -2,6 +2,28 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 
 const emptyHost = '<div id="root"></div>';
+const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The app's code is fetched once the drawn screen's own pictures are in (at most 3 s later), and
+ * run after the next frame. On a slow link those pictures then have it to themselves, so the first
+ * screen is complete sooner; the code, which answers taps, follows at once.
+ */
+function startAfterFirstScreen(html: string): string {
+  const entry = html.match(entryScript);
+  if (!entry) throw new Error('index.html has no module entry script to start after the first screen');
+  const src = JSON.stringify(entry[1]);
+  const loader = `
+      const start = () => requestAnimationFrame(() => setTimeout(() => import(${src})));
+      const loaded = (img) => new Promise((done) => {
+        img.addEventListener('load', done, { once: true });
+        img.addEventListener('error', done, { once: true });
+      });
+      const pending = [...document.querySelectorAll('#root img[fetchpriority="high"]')].filter((img) => !img.complete);
+      const waited = new Promise((done) => setTimeout(done, 3000));
+      Promise.race([Promise.all(pending.map(loaded)), waited]).then(start);`;
+  return html.replace(entry[0], `<script type="module">${loader}\n    </script>`);
+}
 
 /**
  * Draws the app's first screen into the built index.html, so a phone paints it as soon as the HTML
@@ -32,9 +54,8 @@ export function prerenderFirstScreen(): Plugin {
         try {
           const module = await server.ssrLoadModule('/src/app/prerender.tsx');
           const { markup, direction } = module.renderFirstScreen() as { markup: string; direction: string };
-          return html.replace(
-            emptyHost,
-            `<div id="root" inert data-prerendered="${direction}">${markup}</div>`,
+          return startAfterFirstScreen(
+            html.replace(emptyHost, `<div id="root" inert data-prerendered="${direction}">${markup}</div>`),
           );
         } finally {
           await server.close();
