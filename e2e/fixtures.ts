@@ -38,4 +38,6 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`about:blank`);
   await page.goto(`/${query}`);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  // The dashboard drawn into the page is up before the app; it is open once the app answers.
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
 }

@@ -7,6 +7,7 @@ import { type Platform, platform } from '../platform';
 import { afterStartup } from '../platform/afterStartup';
 import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
 import { setDebugPrint } from '../platform/log';
+import { nextTask } from '../platform/nextTask';
 import type { PreferenceStore } from '../platform/preferences';
 import { warmFirstScreen } from '../screens/firstScreen';
 import { AnalyticsService } from '../telemetry/analytics';
@@ -43,7 +44,8 @@ export const defaultSteps: StartupSteps = {
   },
   buildConfig() {
     const config = cargoAtlasConfig();
-    warmFirstScreen(config);
+    // A first screen drawn at build time already asks for its pictures and fonts itself.
+    if (!document.getElementById('root')?.hasChildNodes()) warmFirstScreen(config);
     return config;
   },
   silenceDebugPrint: () => setDebugPrint(() => {}),
@@ -69,6 +71,7 @@ export async function startApp(steps: StartupSteps = defaultSteps): Promise<void
   const preferences = steps.loadPreferences(binding.platform);
   const config = steps.buildConfig();
   steps.silenceDebugPrint();
+  await nextTask();
   await steps.startErrorReporting(config, () => {
     void steps.initAds(config).then(() => {
       void steps.initFirebase(preferences);
