@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { dashboard, screens } from '../config/data/cargoAtlas';
 import { type NativeAdCard, placement } from '../config/records';
@@ -38,7 +38,11 @@ beforeEach(() => {
   resetAdsForTest();
   const waiting: ((outcome: CreativeOutcome) => void)[] = [];
   source = vi.fn<CreativeSource>(() => new Promise((resolve) => waiting.push(resolve)));
-  answer = (outcome) => act(async () => waiting.shift()?.(outcome));
+  answer = async (outcome) => {
+    // A card asks for its ad once the page is idle, not in the task that builds its row.
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    await act(async () => waiting.shift()?.(outcome));
+  };
   setAdNetwork(simulatedAdNetwork({ source, layer: domInterstitialLayer(), openUrl: () => {} }));
   nativeAdService().placements.push(placement('native', '1_4'));
   removed = vi.fn<(card: NativeAdCard) => void>();
@@ -83,4 +87,26 @@ test('without a native placement the card is its picture alone', () => {
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(source).not.toHaveBeenCalled();
   expect(removed).not.toHaveBeenCalled();
+});
+
+test('a card asks for its ad once the page is idle, one gone before then asks for nothing, a slow ad turns an arc', () => {
+  vi.useFakeTimers({ toFake: ['requestIdleCallback', 'cancelIdleCallback', 'setTimeout', 'clearTimeout'] });
+  try {
+    const passing = render(cardView());
+    expect(source).not.toHaveBeenCalled();
+    passing.unmount();
+    act(() => vi.runAllTimers());
+    expect(source).not.toHaveBeenCalled();
+
+    render(cardView());
+    act(() => vi.advanceTimersByTime(1));
+    expect(source).toHaveBeenCalledTimes(1);
+    // The progress bar is there at once; its arc is drawn only for an ad that is slow to come.
+    const progress = screen.getByRole('progressbar', { name: 'Loading ad' });
+    expect(progress.childElementCount).toBe(0);
+    act(() => vi.advanceTimersByTime(500));
+    expect(progress.childElementCount).toBeGreaterThan(0);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -1,6 +1,4 @@
 import CancelIcon from '@mui/icons-material/Cancel';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfigContext } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
@@ -14,6 +12,7 @@ import type { AdListener, NativeAdColors } from './network/adNetwork';
 import { type Disposable, KeptViews } from './network/keptViews';
 import { choosePlacement } from './placements';
 import { nativeAdService } from './services';
+import './nativeAdCard.css';
 
 export const nativeAdHeight = 250;
 
@@ -27,6 +26,8 @@ class NativeAdViewState implements Disposable {
   private flags: AdViewFlags = { loaded: false, failed: false };
   private readonly subscribers = new Set<() => void>();
   private removalSent = false;
+  /** The ad view was built once: it goes on loading, and a card scrolled back shows it at once. */
+  requested = false;
   /** The grid's removal callback, as last seen by the card. */
   removeCard: (card: NativeAdCard) => void = () => {};
 
@@ -94,6 +95,28 @@ function adColors(theme: ThemeRecord | undefined): NativeAdColors {
   };
 }
 
+// A card that stays this long asks for its ad even if the page has had no idle moment.
+const idleTimeout = 1000;
+
+/**
+ * Runs `run` once the page is idle (or after `idleTimeout`); returns the cancel. A card's ad request
+ * (the network call, then the creative's view) then neither adds to the task that builds its row
+ * nor runs while a fling keeps the page busy: a card only flown past asks for nothing.
+ */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: idleTimeout });
+    return () => cancelIdleCallback(id);
+  }
+  // No idle callbacks (Safari): a task of its own at least.
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
+// An ad that comes quickly shows no turning indicator at all; one that is slow shows it after this.
+// While the dashboard scrolls, every running animation costs a style update per frame.
+const progressDelay = 500;
+
 function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
@@ -114,49 +137,38 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
     state.removeCard = removeCard;
   }, [state, removeCard]);
   const { margin, shape } = card;
+  // Class rules and a few inline values, no emotion: a card is built while the dashboard scrolls.
+  const frame = {
+    borderRadius: `${shape.radius}px`,
+    backgroundColor: cssColor(card.cardColor),
+    backgroundImage: `url("${assetUrl(card.image)}")`,
+  };
   return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        pt: `${margin.top}px`,
-        pr: `${margin.right}px`,
-        pb: `${margin.bottom}px`,
-        pl: `${margin.left}px`,
-      }}
+    <div
+      className="native-ad-cell"
+      style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
     >
-      <Box
-        component="aside"
-        aria-label="Advertisement"
-        sx={{
-          position: 'relative',
-          height: '100%',
-          borderRadius: `${shape.radius}px`,
-          overflow: 'hidden',
-          isolation: 'isolate',
-          bgcolor: cssColor(card.cardColor),
-          backgroundImage: `url("${assetUrl(card.image)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
-      >
+      <aside aria-label="Advertisement" className="native-ad-card" style={frame}>
         {state.placement ? (
-          <NativeAdArea state={state} placement={state.placement} colors={adColors(theme)} scope={scope} />
+          <NativeAdArea
+            state={state}
+            placement={state.placement}
+            colors={adColors(theme)}
+            // The colour MUI's progress indicator took from the screen's theme.
+            progressColor={theme ? cssColor(theme.primaryColor) : '#1976d2'}
+            scope={scope}
+          />
         ) : null}
-        <Box
+        <div
           aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
+          className="native-ad-outline"
+          style={{
             borderRadius: `${shape.radius}px`,
             border: `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
-            pointerEvents: 'none',
           }}
         />
-      </Box>
-    </Box>
+      </aside>
+    </div>
   );
 }
 
@@ -164,45 +176,75 @@ interface AreaProps {
   readonly state: NativeAdViewState;
   readonly placement: PlacementConfig;
   readonly colors: NativeAdColors;
+  readonly progressColor: string;
   readonly scope: string;
 }
 
 /** The ad, then the failure placeholder or the progress indicator above it. */
-function NativeAdArea({ state, placement, colors, scope }: AreaProps) {
+function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaProps) {
   const flags = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const [requested, setRequested] = useState(state.requested);
+  useEffect(() => {
+    if (requested) return;
+    return whenIdle(() => {
+      state.requested = true;
+      setRequested(true);
+    });
+  }, [state, requested]);
+  const loading = !flags.failed && !flags.loaded;
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setSlow(true), progressDelay);
+    return () => clearTimeout(timer);
+  }, [loading]);
   const network = adNetwork();
-  const centred = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
   return (
     <>
-      <Box sx={{ ...centred, alignItems: 'stretch' }}>
-        {network.nativeView({
-          placementId: placement.placementId,
-          layout: 'full',
-          width: 'full',
-          height: nativeAdHeight,
-          colors,
-          keepAlive: { scope, key: state.card.key },
-          listener: state.listener,
-        })}
-      </Box>
+      <div className="native-ad-area">
+        {requested &&
+          network.nativeView({
+            placementId: placement.placementId,
+            layout: 'full',
+            width: 'full',
+            height: nativeAdHeight,
+            colors,
+            keepAlive: { scope, key: state.card.key },
+            listener: state.listener,
+          })}
+      </div>
       {flags.failed && !flags.loaded ? (
-        <Box sx={{ ...centred, gap: '8px', color: colors.title }}>
+        <div className="native-ad-state native-ad-failed" style={{ color: colors.title }}>
           <CancelIcon />
-          <Box sx={{ fontSize: 16 }}>Ad failed to load</Box>
-        </Box>
+          <div>Ad failed to load</div>
+        </div>
       ) : null}
-      {!flags.failed && !flags.loaded ? (
-        <Box sx={centred}>
-          <CircularProgress aria-label="Loading ad" />
-        </Box>
+      {loading ? (
+        <div className="native-ad-state">
+          <ProgressCircle color={progressColor} turning={slow} />
+        </div>
       ) : null}
     </>
+  );
+}
+
+/**
+ * Material's indeterminate circular progress (nativeAdCard.css); its arc is drawn only once
+ * `turning`, the progress bar itself is there from the start.
+ */
+function ProgressCircle({ color, turning }: { color: string; turning: boolean }) {
+  return (
+    <span role="progressbar" aria-label="Loading ad" className="native-ad-progress" style={{ color }}>
+      {turning ? (
+        <span className="native-ad-progress-arc">
+          <span className="native-ad-progress-half">
+            <span className="native-ad-progress-ring" />
+          </span>
+          <span className="native-ad-progress-half">
+            <span className="native-ad-progress-ring" />
+          </span>
+        </span>
+      ) : null}
+    </span>
   );
 }

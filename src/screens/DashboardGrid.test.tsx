@@ -1,11 +1,16 @@
-import { screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useContext, useRef } from 'react';
+import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
+import { NavigatorState } from '../app/navigator/NavigatorState';
+import { NavigatorView } from '../app/navigator/NavigatorView';
+import { AppConfigContext } from '../app/scope';
 import { cargoAtlasConfig, dashboard } from '../config/data/cargoAtlas';
 import { type DashboardItem, type NativeAdCard, resolveDashboardItems } from '../config/records';
 import { DashboardGrid } from './DashboardGrid';
+import { layoutGrid } from './gridLayout';
 import { renderInNavigator } from './testHarness';
 
 // The real card loads an ad; this one reports a failure when tapped, as the card does upwards.
@@ -21,32 +26,106 @@ vi.mock('../ads/NativeAdCardView', () => ({
 }));
 
 const width = 400;
+const height = 800;
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(height);
 });
 
 function Scrolling({ items }: { items: readonly DashboardItem[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div ref={scroller}>
+    <div ref={scroller} data-testid="scroller">
       <DashboardGrid items={items} scroller={scroller} />
     </div>
   );
 }
 
-/** Where the cell of a tile or card sits, in cells of 200: "top,left". */
-function cellOf(name: string | RegExp): string {
-  const cell = screen.getByRole('button', { name }).closest<HTMLElement>('.dashboard-cell');
-  if (!cell) throw new Error(`no cell for ${name}`);
-  const cellSize = width / 2;
-  return `${Number.parseFloat(cell.style.top) / cellSize},${Number.parseFloat(cell.style.insetInlineStart) / cellSize}`;
+/** A length the grid wrote as a count of cells; anything else (pixels, say) fails. */
+function inCells(length: string): number {
+  const count = /^calc\(([\d.]+) \* var\(--cell\)\)$/.exec(length)?.[1];
+  if (count === undefined) throw new Error(`not in cells: "${length}"`);
+  return Number(count);
 }
 
-describe('dashboard grid', () => {
-  const all = () => resolveDashboardItems(dashboard(), cargoAtlasConfig().screens);
+/** Where the cell of a tile or card sits, in cells: "top,left". */
+function cellOf(name: string | RegExp, inside: HTMLElement = document.body): string {
+  const cell = within(inside).getByRole('button', { name }).closest<HTMLElement>('.dashboard-cell');
+  if (!cell) throw new Error(`no cell for ${name}`);
+  return `${inCells(cell.style.top)},${inCells(cell.style.insetInlineStart)}`;
+}
 
+const all = () => resolveDashboardItems(dashboard(), cargoAtlasConfig().screens);
+const nameOf = (item: DashboardItem) => (item.kind === 'pageTile' ? item.title : `ad ${item.id}`);
+const builtNames = () => screen.getAllByRole('button').map((button) => button.textContent);
+
+// First: nothing has run in this file yet that a server would not have.
+describe('the first render', () => {
+  /** The grid in its route, rendered to HTML as a server would, with `viewport` as the window's size. */
+  function firstHtml(viewport: { width: number; height: number }): string {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(viewport.width);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(viewport.height);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(viewport.width);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(viewport.height);
+    const app = cargoAtlasConfig();
+    const table = new Map(app.screens.map((entry) => [entry.config.route, () => null]));
+    const navigator = new NavigatorState(table, [], () => {});
+    navigator.push({
+      kind: 'page',
+      name: 'test',
+      build: () => <DashboardGrid items={all()} scroller={{ current: null }} />,
+    });
+    // As on a server: no window, document or location to read while rendering.
+    const browser = { window, document, location };
+    for (const name of Object.keys(browser)) vi.stubGlobal(name, undefined);
+    try {
+      return renderToString(
+        <AppConfigContext value={app}>
+          <NavigatorView navigator={navigator} />
+        </AppConfigContext>,
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  test('holds the first band, placed in cells, and the same whatever the size of the view', () => {
+    const html = firstHtml({ width: 412, height: 915 });
+    expect(firstHtml({ width: 1280, height: 600 })).toBe(html);
+    const drawn = document.createElement('div');
+    drawn.innerHTML = html;
+    const items = all();
+
+    // A 412 × 915 phone under its app bar, half a screen below: rows 0 to 6, the first 11 items.
+    const names = within(drawn)
+      .getAllByRole('button')
+      .map((button) => button.textContent);
+    expect(names).toEqual(items.slice(0, 11).map(nameOf));
+    expect([0, 1, 2, 3, 9, 10].map((index) => cellOf(nameOf(items[index]), drawn))).toEqual([
+      '0,0',
+      '1,0',
+      '2,0',
+      '2,1',
+      '6,0',
+      '6,1',
+    ]);
+    const grid = drawn.querySelector<HTMLElement>('.dashboard-grid');
+    expect(inCells(grid?.style.height ?? '')).toBe(layoutGrid(items.map((item) => item.span)).height);
+
+    // Pictures by their path from the app's root: a server does not know the page's address.
+    expect(drawn.querySelector('img')?.getAttribute('src')).toBe(`/${items[0].image}`);
+    // The first row's picture loads at once and first; every other one when it nears the view.
+    const pictures = [...drawn.querySelectorAll('img')].map((img) => [
+      img.getAttribute('loading'),
+      img.getAttribute('fetchpriority'),
+    ]);
+    expect(pictures[0]).toEqual(['eager', 'high']);
+    expect(new Set(pictures.slice(1).map(String))).toEqual(new Set([String(['lazy', null])]));
+  });
+});
+
+describe('dashboard grid', () => {
   test('a removed card closes its gap: the tile after it moves up beside the lone tile', async () => {
     // A one-column tile, then a card, then two tiles.
     const [lone, card, next, last] = [all()[2], all()[1], all()[3], all()[4]];
@@ -80,12 +159,7 @@ describe('dashboard grid', () => {
   test('builds only the cells near the view, in list order', () => {
     renderInNavigator(() => <Scrolling items={all()} />);
     // 800 high plus a margin of 400 below: rows 0 to 5 of 200, which hold the first nine items.
-    const names = screen.getAllByRole('button').map((button) => button.textContent);
-    expect(names).toEqual(
-      all()
-        .slice(0, 9)
-        .map((item) => (item.kind === 'pageTile' ? item.title : `ad ${item.id}`)),
-    );
+    expect(builtNames()).toEqual(all().slice(0, 9).map(nameOf));
   });
 
   test('a tile opens its page through the navigation service', async () => {
@@ -94,5 +168,37 @@ describe('dashboard grid', () => {
     if (tile.kind !== 'pageTile') throw new Error('fixture items changed');
     await userEvent.click(screen.getByRole('button', { name: tile.title }));
     expect(openScreen).toHaveBeenCalledWith(tile.page, navigator);
+  });
+
+  test('scrolling reads no layout; what comes into view is built at once, the margin a row per frame', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const items = all();
+      const { placements } = layoutGrid(items.map((item) => item.span));
+      renderInNavigator(() => <Scrolling items={items} />);
+      const view = screen.getByTestId('scroller');
+      const layoutReads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      // Rows of 200: the view then shows rows 10 to 13, and with its margin rows 8 to 15.
+      const inRows = (from: number, to: number) =>
+        items
+          .filter((_, index) => placements[index].top < to && placements[index].top + 1 > from)
+          .map(nameOf);
+
+      act(() => {
+        view.scrollTop = 2000;
+        view.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersToNextFrame();
+      });
+      const first = builtNames();
+      expect(first).toEqual(expect.arrayContaining(inRows(10, 14)));
+      // One row of margin more than the view: the two tiles of row 9 or of row 14, nearest first.
+      expect(first.length - inRows(10, 14).length).toBeLessThanOrEqual(2);
+
+      for (let frame = 0; frame < 10; frame++) act(() => vi.advanceTimersToNextFrame());
+      expect(builtNames()).toEqual(inRows(8, 16));
+      expect(layoutReads).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

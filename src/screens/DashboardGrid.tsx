@@ -5,6 +5,7 @@ import {
   useCallback,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -12,7 +13,7 @@ import { NativeAdCardView } from '../ads/NativeAdCardView';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
 import { useRoute } from '../app/navigator/NavigatorView';
 import type { DashboardItem, EdgeInsets, NativeAdCard } from '../config/records';
-import { type GridLayout, layoutGrid } from './gridLayout';
+import { type GridLayout, layoutGrid, nextBuilt, placementsIn } from './gridLayout';
 import { PageTileView } from './PageTileView';
 import { readStored, writeStored } from './pageStorage';
 
@@ -25,22 +26,42 @@ interface DashboardGridProps {
   readonly scroller: RefObject<HTMLElement | null>;
 }
 
-/** Indices of the placements that meet the band from `from` to `to` (pixels from the grid's top). */
-function placementsIn(layout: GridLayout, cell: number, from: number, to: number): number[] {
-  const shown: number[] = [];
-  layout.placements.forEach((place, index) => {
-    const top = place.top * cell;
-    if (top < to && top + place.cells * cell > from) shown.push(index);
-  });
-  return shown;
+/** The view as the band needs it, in CSS pixels: measured when mounted and resized, not per frame. */
+export interface ViewMetrics {
+  /** One cell's side: the grid's width over its columns. */
+  readonly cell: number;
+  /** The scroll view's height. */
+  readonly height: number;
+  /** The grid's top in the scroll view's content, under the app bar. */
+  readonly gridTop: number;
+}
+
+/** What the first render assumes before anything is measured: a 412 × 915 phone under a 56 px app bar. */
+export const nominalView: ViewMetrics = { cell: 412 / gridColumns, height: 915, gridTop: 56 };
+
+/** A cell count as a length: the grid sets `--cell`, so no width is needed to place anything. */
+export const cellLength = (count: number) => `calc(${count} * var(--cell))`;
+
+/** The cells on screen at `scrollTop`, and those with half a screen of margin above and below. */
+export function bandAt(layout: GridLayout, view: ViewMetrics, scrollTop: number) {
+  const from = (scrollTop - view.gridTop) / view.cell;
+  const to = from + view.height / view.cell;
+  // The margin keeps a fling from outrunning the built cells.
+  const margin = Math.max((to - from) / 2, 1);
+  return {
+    view: { from, to },
+    visible: placementsIn(layout, from, to),
+    wanted: placementsIn(layout, from - margin, to + margin),
+  };
 }
 
 const sameList = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
 /**
- * Two columns of square cells. Only the cells in view (and a margin) are built, placed absolutely
- * from the layout; each keeps its item's key, so a relayout moves cells instead of rebuilding them.
+ * Two columns of square cells. Only the cells in view (and a margin) are built, each placed by CSS
+ * in cell units, so the first render needs no measurement; each keeps its item's key, so a relayout
+ * moves cells instead of rebuilding them.
  */
 export function DashboardGrid({ items, scroller }: DashboardGridProps) {
   const route = useRoute();
@@ -55,9 +76,14 @@ export function DashboardGrid({ items, scroller }: DashboardGridProps) {
       ),
     [working],
   );
-  const [width, setWidth] = useState(0);
-  const [shown, setShown] = useState<readonly number[]>([]);
-  const cell = width / gridColumns;
+  // A pure function of the items: the same on a server and in the browser, then corrected below.
+  const [built, setBuilt] = useState<readonly number[]>(() => bandAt(layout, nominalView, 0).wanted);
+  const decided = useRef(built);
+  const metrics = useRef<ViewMetrics | undefined>(undefined);
+  const scrollTop = useRef(0);
+  const restored = useRef(false);
+  // An ancestor's ref is attached after this grid's layout effects: one more pass finds the view.
+  const [attempt, retry] = useReducer((count: number) => count + 1, 0);
 
   const removeCard = useCallback((card: NativeAdCard) => {
     setWorking((current) => {
@@ -66,105 +92,134 @@ export function DashboardGrid({ items, scroller }: DashboardGridProps) {
     });
   }, []);
 
-  // Scrolling re-renders only when the set of cells in the band changes, not on every frame.
-  const updateShown = useCallback(() => {
-    const view = scroller.current;
-    const own = grid.current;
-    if (!view || !own || cell === 0) return;
-    const top = view.getBoundingClientRect().top - own.getBoundingClientRect().top;
-    // Half a screen of margin on both sides, so a fling does not outrun the built cells.
-    const margin = Math.max(view.clientHeight / 2, cell);
-    const next = placementsIn(layout, cell, top - margin, top + view.clientHeight + margin);
-    setShown((current) => (sameList(current, next) ? current : next));
-  }, [scroller, layout, cell]);
-
   useLayoutEffect(() => {
+    const view = scroller.current;
     const own = grid.current;
     if (!own) return;
-    setWidth(own.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const resizes = new ResizeObserver(() => setWidth(own.clientWidth));
-    resizes.observe(own);
-    return () => resizes.disconnect();
-  }, []);
-
-  // Back to the stored offset once the grid has its height, when it is built again in this route.
-  const restored = useRef(false);
-  useLayoutEffect(() => {
-    const view = scroller.current;
-    if (restored.current || !view || cell === 0) return;
-    restored.current = true;
-    const stored = readStored(route, scrollStorageKey);
-    if (stored !== undefined) view.scrollTop = stored;
-  }, [cell, route, scroller]);
-
-  useLayoutEffect(() => {
-    updateShown();
-    const view = scroller.current;
-    if (!view) return;
+    if (!view) {
+      if (attempt === 0) retry();
+      return;
+    }
     let frame = 0;
-    const onScroll = () => {
-      writeStored(route, scrollStorageKey, view.scrollTop);
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
+
+    // Layout is read here only: on mount, on a relayout and on a resize, never per scrolled frame.
+    const measure = () => {
+      const cell = own.clientWidth / gridColumns;
+      if (cell <= 0) return;
+      const gridTop = own.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+      metrics.current = { cell, height: view.clientHeight, gridTop };
+      // Back to the stored offset once the grid has a width, when it is built again in this route.
+      if (!restored.current) {
+        restored.current = true;
+        const stored = readStored(route, scrollStorageKey);
+        if (stored !== undefined) view.scrollTop = stored;
+      }
+      scrollTop.current = view.scrollTop;
+    };
+
+    // Scrolling re-renders only when the set of built cells changes, and adds at most one row per
+    // frame beyond what is on screen (the rest in the next frames), so no single task builds many tiles.
+    const step = () => {
+      const seen = metrics.current;
+      if (!seen) return;
+      const band = bandAt(layout, seen, scrollTop.current);
+      if (sameList(band.wanted, decided.current)) return;
+      const next = nextBuilt(layout, decided.current, band.wanted, band.visible, gridColumns, band.view);
+      if (!sameList(next, decided.current)) {
+        decided.current = next;
+        setBuilt(next);
+      }
+      if (!sameList(next, band.wanted)) schedule();
+    };
+    const schedule = () => {
+      frame ||= requestAnimationFrame(() => {
         frame = 0;
-        updateShown();
+        step();
       });
     };
+
+    measure();
+    step();
+    const onScroll = () => {
+      scrollTop.current = view.scrollTop;
+      writeStored(route, scrollStorageKey, scrollTop.current);
+      schedule();
+    };
     view.addEventListener('scroll', onScroll, { passive: true });
-    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(updateShown);
+    const resizes =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            measure();
+            step();
+          });
     resizes?.observe(view);
+    resizes?.observe(own);
     return () => {
       view.removeEventListener('scroll', onScroll);
       resizes?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [updateShown, scroller, route]);
+  }, [scroller, layout, route, attempt]);
 
+  const gridStyle = {
+    '--cell': `calc(100cqw / ${gridColumns})`,
+    height: cellLength(layout.height),
+  } as CSSProperties;
   return (
     <NativeAdCardRemovedContext value={removeCard}>
-      <div ref={grid} className="dashboard-grid" style={{ height: layout.height * cell }}>
-        {shown
-          .filter((index) => index < working.length)
-          .map((index) => {
-            const place = layout.placements[index];
-            const item = working[index];
-            return (
-              <GridCell
-                key={item.key}
-                item={item}
-                top={place.top * cell}
-                start={place.column * cell}
-                width={place.columns * cell}
-                height={place.cells * cell}
-              />
-            );
-          })}
+      <div className="dashboard-grid-frame">
+        <div ref={grid} className="dashboard-grid" style={gridStyle}>
+          {built
+            .filter((index) => index < working.length)
+            .map((index) => {
+              const place = layout.placements[index];
+              const item = working[index];
+              return (
+                <GridCell
+                  key={item.key}
+                  item={item}
+                  top={place.top}
+                  column={place.column}
+                  columns={place.columns}
+                  cells={place.cells}
+                />
+              );
+            })}
+        </div>
       </div>
     </NativeAdCardRemovedContext>
   );
 }
 
+/** One cell's place, in cells. */
 interface GridCellProps {
   readonly item: DashboardItem;
   readonly top: number;
-  readonly start: number;
-  readonly width: number;
-  readonly height: number;
+  readonly column: number;
+  readonly columns: number;
+  readonly cells: number;
 }
 
 // Re-rendered only when its own place changes, not each time the band of built cells moves.
-const GridCell = memo(function GridCell({ item, top, start, width, height }: GridCellProps) {
-  return (
-    <div className="dashboard-cell" style={{ top, insetInlineStart: start, width, height }}>
-      {item.kind === 'pageTile' ? (
-        <div className="dashboard-cell-inset" style={insets(item.margin)}>
-          <PageTileView tile={item} />
-        </div>
-      ) : (
-        // The card draws its own frame inside the whole cell, margin included.
+const GridCell = memo(function GridCell({ item, top, column, columns, cells }: GridCellProps) {
+  const place: CSSProperties = {
+    top: cellLength(top),
+    insetInlineStart: cellLength(column),
+    width: cellLength(columns),
+    height: cellLength(cells),
+  };
+  if (item.kind === 'nativeAdCard') {
+    return (
+      <div className="dashboard-cell" style={place}>
+        {/* The card draws its own frame inside the whole cell, margin included. */}
         <NativeAdCardView card={item} />
-      )}
+      </div>
+    );
+  }
+  return (
+    <div className="dashboard-cell" style={{ ...place, ...insets(item.margin) }}>
+      <PageTileView tile={item} firstRow={top === 0} />
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { cargoAtlasConfig, dashboard } from '../config/data/cargoAtlas';
 import { resolveDashboardItems, type TileSpan } from '../config/records';
-import { layoutGrid } from './gridLayout';
+import { layoutGrid, nextBuilt, placementsIn } from './gridLayout';
 
 const one: TileSpan = { columns: 1, cells: 1 };
 const full: TileSpan = { columns: 2, cells: 1 };
@@ -57,5 +57,52 @@ describe('dashboard grid layout', () => {
   ])('$name', ({ spans, expected, height }) => {
     expect(positions(spans)).toBe(expected);
     expect(layoutGrid(spans).height).toBe(height);
+  });
+});
+
+describe('the band of built cells', () => {
+  // Rows 0 to 9 of two tiles each: items 2r and 2r + 1 sit in row r.
+  const rows = layoutGrid(new Array(20).fill(one));
+
+  test.each<{ name: string; from: number; to: number; expected: number[] }>([
+    { name: 'whole rows', from: 1, to: 3, expected: [2, 3, 4, 5] },
+    { name: 'a row met by a sliver', from: 0.9, to: 1.1, expected: [0, 1, 2, 3] },
+    { name: 'edges touching a row do not meet it', from: 2, to: 2, expected: [] },
+    { name: 'above the grid', from: -3, to: 0.5, expected: [0, 1] },
+  ])('cells meeting the band: $name', ({ from, to, expected }) => {
+    expect(placementsIn(rows, from, to)).toEqual(expected);
+  });
+
+  test('a tall item high up still meets a band far below its top', () => {
+    // Column 0: one item three cells high; column 1: three tiles, then both columns go on.
+    const tall = layoutGrid([{ columns: 1, cells: 3 }, one, one, one, one, one]);
+    expect(placementsIn(tall, 2.5, 3)).toEqual([0, 3]);
+    expect(placementsIn(tall, 3, 4)).toEqual([4, 5]);
+  });
+
+  test.each<{ name: string; current: number[]; budget: number; expected: number[] }>([
+    // View on rows 4 and 5, margin rows 3 to 6.
+    {
+      name: 'from nothing: the view at once, then the nearest row of margin',
+      current: [],
+      budget: 2,
+      expected: [6, 7, 8, 9, 10, 11],
+    },
+    {
+      name: 'cells that left the band go, the view stays whole, whatever the budget',
+      current: [0, 1, 8, 9],
+      budget: 0,
+      expected: [8, 9, 10, 11],
+    },
+    {
+      name: 'a budget large enough reaches the whole band',
+      current: [],
+      budget: 9,
+      expected: [6, 7, 8, 9, 10, 11, 12, 13],
+    },
+  ])('$name', ({ current, budget, expected }) => {
+    const wanted = placementsIn(rows, 3, 7);
+    const visible = placementsIn(rows, 4, 6);
+    expect(nextBuilt(rows, current, wanted, visible, budget, { from: 4, to: 6 })).toEqual(expected);
   });
 });
