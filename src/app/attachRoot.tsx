@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect } from 'react';
+import { type ReactNode, startTransition, useLayoutEffect } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { developerLog, errorText } from '../platform/log';
 
@@ -33,8 +33,9 @@ export function attachRoot(host: HTMLElement, app: ReactNode, check: HydrationCh
   startTransition(() => root.render(live));
 }
 
+// In the commit itself: the app's handlers are attached from then on.
 function Live({ host, children }: { host: HTMLElement; children: ReactNode }) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     host.removeAttribute('inert');
     delete host.dataset.prerendered;
   }, [host]);
