@@ -428,29 +428,21 @@ function rows(f: Figures): Row[] {
       ratio(f.heapLast, f.heapFirst),
       '—',
     ),
-    row(
-      `DOM nodes ${visits}`,
-      String(f.nodesLast),
-      `1st ${f.nodesFirst}`,
-      ratio(f.nodesLast, f.nodesFirst),
-      '≤ 1.1×',
-      f.nodesLast <= 1.1 * f.nodesFirst,
-    ),
-    row(
-      `listeners ${visits}`,
-      String(f.listenersLast),
-      `1st ${f.listenersFirst}`,
-      ratio(f.listenersLast, f.listenersFirst),
-      '≤ 1.1×',
-      f.listenersLast <= 1.1 * f.listenersFirst,
-    ),
-    row(
-      `documents ${visits}`,
-      String(f.documentsLast),
-      `1st ${f.documentsFirst}`,
-      ratio(f.documentsLast, f.documentsFirst),
-      '≤ 1.1×',
-      f.documentsLast <= 1.1 * f.documentsFirst,
+    ...(
+      [
+        ['DOM nodes', f.nodesFirst, f.nodesLast],
+        ['listeners', f.listenersFirst, f.listenersLast],
+        ['documents', f.documentsFirst, f.documentsLast],
+      ] as const
+    ).map(([name, first, last]) =>
+      row(
+        `${name} ${visits}`,
+        String(last),
+        `1st ${first}`,
+        ratio(last, first),
+        '≤ 1.1×',
+        last <= 1.1 * first,
+      ),
     ),
     row(
       `${syntheticItems} items scrolled: longest task (4× CPU)`,
