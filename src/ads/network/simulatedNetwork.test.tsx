@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { AdListener, AdResult } from './adNetwork';
@@ -76,6 +76,8 @@ describe('interstitial', () => {
     expect(results).toEqual(['loaded', 'displayed', 'impressionLogged']);
     await userEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     expect(results.at(-1)).toBe('dismissed');
+    // The layer's own root outlives the test's cleanup: its exit transition must end here.
+    await waitForElementToBeRemoved(() => screen.queryByRole('dialog', { name: 'Advertisement' }));
   });
 
   test('the latest load replaces an earlier one and holds the only handler', async () => {
