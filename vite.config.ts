@@ -57,7 +57,11 @@ const offlineCopy = VitePWA({
 export default defineConfig({
   // A missing asset must be a 404, not the app's index page: the web view treats it as a load error.
   appType: 'mpa',
-  plugins: [react(), prerenderFirstScreen(), offlineCopy],
+  plugins: [
+    react(),
+    prerenderFirstScreen({ fetchBesideEntry: ['src/screens/CustomPageScreen.tsx'] }),
+    offlineCopy,
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: true },

@@ -4,6 +4,7 @@ import { AppConfigContext } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
 import type { NativeAdCard, PlacementConfig } from '../config/records';
 import type { ThemeRecord } from '../config/theme';
+import { whenIdle } from '../platform/whenIdle';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
 import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
@@ -95,23 +96,10 @@ function adColors(theme: ThemeRecord | undefined): NativeAdColors {
   };
 }
 
-// A card that stays this long asks for its ad even if the page has had no idle moment.
+// A card that stays this long asks for its ad even if the page has had no idle moment. Waiting for
+// one, the request (the network call, then the creative's view) neither adds to the task that builds
+// its row nor runs while a fling keeps the page busy: a card only flown past asks for nothing.
 const idleTimeout = 1000;
-
-/**
- * Runs `run` once the page is idle (or after `idleTimeout`); returns the cancel. A card's ad request
- * (the network call, then the creative's view) then neither adds to the task that builds its row
- * nor runs while a fling keeps the page busy: a card only flown past asks for nothing.
- */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: idleTimeout });
-    return () => cancelIdleCallback(id);
-  }
-  // No idle callbacks (Safari): a task of its own at least.
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 // An ad that comes quickly shows no turning indicator at all; one that is slow shows it after this.
 // While the dashboard scrolls, every running animation costs a style update per frame.
@@ -189,7 +177,7 @@ function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaPr
     return whenIdle(() => {
       state.requested = true;
       setRequested(true);
-    });
+    }, idleTimeout);
   }, [state, requested]);
   const loading = !flags.failed && !flags.loaded;
   const [slow, setSlow] = useState(false);

@@ -5,7 +5,6 @@ import { pingService } from '../ads/adService';
 import { toMuiTheme } from '../config/muiTheme';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform';
-import { afterStartup } from '../platform/afterStartup';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Ticker } from '../platform/ticker';
 import { ErrorReporter } from '../telemetry/errorReporter';
@@ -74,7 +73,9 @@ export function AppRoot({
   const locale = useMemo(() => supportedLocales(languages)[0], [languages]);
   const direction = layoutDirection(languages);
 
-  useEffect(() => afterStartup(prefetchScreens), []);
+  // The page screens' code is small, and a web build fetches it beside the entry: it is run now,
+  // so a first tap does not wait for it.
+  useEffect(prefetchScreens, []);
 
   useEffect(() => {
     platform.backKey.onBack(() => void appNavigator.maybePop());

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { openExternal } from './openExternal';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 import { PageFrameView } from './pageFrameView';
@@ -86,7 +86,8 @@ export function WebViewHost({ initial, settings, callbacks, refreshController, t
   // The view is made once per mounted host: its document and history live as long as the screen.
   const setup = useRef({ initial, settings, refreshController, factory });
 
-  useEffect(() => {
+  // Before the screen is painted: the document's request goes out with the commit, not a frame later.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     const { initial, settings, refreshController, factory } = setup.current;

@@ -1,20 +1,62 @@
 import react from '@vitejs/plugin-react';
-import { createServer, type Plugin } from 'vite';
+import { createServer, type Plugin, type Rollup } from 'vite';
 
 const emptyHost = '<div id="root"></div>';
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
 /**
+ * The files of the chunks made for `modules` (paths from the root) and of what they import, but
+ * the entry's: fetched beside the entry, so the first tap on the screen they draw need not wait.
+ */
+function filesOf(
+  bundle: Rollup.OutputBundle,
+  root: string,
+  modules: readonly string[],
+  base: string,
+): string[] {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const add = (chunk: Rollup.OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) add(imported);
+    }
+  };
+  for (const module of modules) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId === `${root}/${module}`);
+    if (!chunk) throw new Error(`no chunk of its own for ${module} to fetch beside the entry`);
+    add(chunk);
+  }
+  return [...files].map((file) => `${base}${file}`);
+}
+
+/**
  * The app's code is fetched once the drawn screen's own pictures are in (at most 3 s later), and
  * run after the next frame. On a slow link those pictures then have it to themselves, so the first
- * screen is complete sooner; the code, which answers taps, follows at once.
+ * screen is complete sooner; the code, which answers taps, follows at once, with `beside`.
  */
-function startAfterFirstScreen(html: string): string {
+function startAfterFirstScreen(html: string, beside: readonly string[]): string {
   const entry = html.match(entryScript);
   if (!entry) throw new Error('index.html has no module entry script to start after the first screen');
   const src = JSON.stringify(entry[1]);
   const loader = `
-      const start = () => requestAnimationFrame(() => setTimeout(() => import(${src})));
+      const fetchBeside = (href) => {
+        const link = document.createElement('link');
+        if (href.endsWith('.css')) Object.assign(link, { rel: 'preload', as: 'style' });
+        else link.rel = 'modulepreload';
+        // As the chunk loader asks for them, or the cached copies would not serve it.
+        link.crossOrigin = '';
+        link.href = href;
+        document.head.append(link);
+      };
+      const start = () => requestAnimationFrame(() => setTimeout(() => {
+        import(${src});
+        ${JSON.stringify(beside)}.forEach(fetchBeside);
+      }));
       const loaded = (img) => new Promise((done) => {
         img.addEventListener('load', done, { once: true });
         img.addEventListener('error', done, { once: true });
@@ -30,17 +72,19 @@ function startAfterFirstScreen(html: string): string {
  * and its pictures are in, before the app's code has arrived; start-up hydrates it. The drawing is
  * the app's own first render, run once at build time through a server-side Vite.
  */
-export function prerenderFirstScreen(): Plugin {
+export function prerenderFirstScreen(options: { fetchBesideEntry: readonly string[] }): Plugin {
   let root = process.cwd();
+  let base = '/';
   return {
     name: 'veltrix:prerender-first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, context) {
         if (!html.includes(emptyHost)) throw new Error(`index.html has no empty ${emptyHost} to draw into`);
         const server = await createServer({
           root,
@@ -54,8 +98,10 @@ export function prerenderFirstScreen(): Plugin {
         try {
           const module = await server.ssrLoadModule('/src/app/prerender.tsx');
           const { markup, direction } = module.renderFirstScreen() as { markup: string; direction: string };
+          const beside = context.bundle ? filesOf(context.bundle, root, options.fetchBesideEntry, base) : [];
           return startAfterFirstScreen(
             html.replace(emptyHost, `<div id="root" inert data-prerendered="${direction}">${markup}</div>`),
+            beside,
           );
         } finally {
           await server.close();
