@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import type { AdListener, AdResult } from './adNetwork';
 import { type CreativeOutcome, type CreativeSource, creativeUrl, parseCreative } from './creatives';
 import { domInterstitialLayer } from './InterstitialLayer';
@@ -64,6 +64,10 @@ describe('creatives', () => {
 });
 
 describe('interstitial', () => {
+  // The layer fetches the dialog's code on its first show; loaded here, a busy machine cannot make
+  // that first show outlast the test's wait.
+  beforeAll(() => import('./InterstitialDialog'));
+
   test('loads, shows as a dialog and reports its dismissal', async () => {
     const { source, answer } = heldSource();
     const ads = network(source);
