@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AdListener, BannerViewProps, KeepAlive, NativeAdViewProps } from './adNetwork';
 import type { CreativeSource } from './creatives';
 import { KeptViews } from './keptViews';
 import { SimulatedAdView, type ViewSnapshot } from './simulatedView';
-
-const font = '"Roboto", "Helvetica Neue", Arial, sans-serif';
+import './simulatedAdViews.css';
 
 export interface SimulatedViewDeps {
   readonly source: CreativeSource;
@@ -52,28 +49,11 @@ function useView(
 
 /** The label every simulated creative carries, so nobody takes it for a real advertiser's ad. */
 function TestAdBadge() {
-  return (
-    <Box
-      component="span"
-      sx={{
-        flex: 'none',
-        px: '5px',
-        borderRadius: '4px',
-        fontSize: 10,
-        lineHeight: '16px',
-        fontWeight: 500,
-        letterSpacing: 0.2,
-        color: '#3c4043',
-        bgcolor: '#fde293',
-      }}
-    >
-      Test ad
-    </Box>
-  );
+  return <span className="sim-ad-badge">Test ad</span>;
 }
 
-function Picture({ src, onError, sx }: { src: string; onError: () => void; sx: object }) {
-  return <Box component="img" src={src} alt="" draggable={false} onError={onError} sx={sx} />;
+function Picture({ src, onError, className }: { src: string; onError: () => void; className: string }) {
+  return <img className={className} src={src} alt="" draggable={false} decoding="async" onError={onError} />;
 }
 
 function bannerContent(view: SimulatedAdView, snapshot: ViewSnapshot): ReactNode {
@@ -85,41 +65,22 @@ function bannerContent(view: SimulatedAdView, snapshot: ViewSnapshot): ReactNode
         <Picture
           src={creative.picture}
           onError={() => view.mediaFailed()}
-          sx={{ width: 36, height: 36, borderRadius: '8px', objectFit: 'cover', flex: 'none' }}
+          className="sim-ad-banner-picture"
         />
       ) : null}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+      <div className="sim-ad-text">
+        <div className="sim-ad-banner-headline">
           <TestAdBadge />
-          <Box component="span" sx={{ fontSize: 13, fontWeight: 500, color: '#202124', ...ellipsis }}>
-            {creative.title}
-          </Box>
-        </Box>
-        <Box sx={{ fontSize: 11, color: '#5f6368', mt: '2px', ...ellipsis }}>
-          {creative.body || creative.advertiser}
-        </Box>
-      </Box>
-      <ButtonBase
-        onClick={() => view.click()}
-        sx={{
-          flex: 'none',
-          height: 28,
-          px: '12px',
-          borderRadius: '14px',
-          bgcolor: '#1a73e8',
-          color: '#fff',
-          fontFamily: font,
-          fontSize: 12,
-          fontWeight: 500,
-        }}
-      >
+          <span className="sim-ad-banner-title sim-ad-line">{creative.title}</span>
+        </div>
+        <div className="sim-ad-banner-body sim-ad-line">{creative.body || creative.advertiser}</div>
+      </div>
+      <button type="button" className="sim-ad-action sim-ad-banner-action" onClick={() => view.click()}>
         {creative.callToAction}
-      </ButtonBase>
+      </button>
     </>
   );
 }
-
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', display: 'block' };
 
 export function SimulatedBannerView({
   host,
@@ -136,32 +97,13 @@ export function SimulatedBannerView({
   );
   // A failed banner leaves its slot empty; while it loads, its place is kept so nothing jumps.
   if (snapshot.status === 'failed') return null;
-  const box = {
-    width: size.width,
-    maxWidth: '100%',
-    height: size.height,
-    boxSizing: 'border-box' as const,
-  };
-  if (snapshot.status !== 'loaded') return <Box aria-hidden sx={box} />;
+  // Class rules and the slot's size inline, no emotion: a banner arrives while a screen is in use.
+  const box = { width: size.width, height: size.height };
+  if (snapshot.status !== 'loaded') return <div aria-hidden className="sim-ad-banner-box" style={box} />;
   return (
-    <Box
-      component="aside"
-      aria-label="Advertisement"
-      sx={{
-        ...box,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        px: '7px',
-        bgcolor: '#fff',
-        border: '1px solid #dadce0',
-        borderRadius: '6px',
-        fontFamily: font,
-        overflow: 'hidden',
-      }}
-    >
+    <aside aria-label="Advertisement" className="sim-ad-banner-box sim-ad-banner" style={box}>
       {bannerContent(view, snapshot)}
-    </Box>
+    </aside>
   );
 }
 
@@ -183,72 +125,41 @@ export function SimulatedNativeView({
   const creative = snapshot.creative;
   // Nothing is drawn until an ad is there: the host shows its own progress and failure states.
   if (snapshot.status !== 'loaded' || !creative) return null;
+  // The host's colours as custom properties for the class rules: native cards arrive while the dashboard scrolls.
+  const frame = {
+    width: width === 'full' ? '100%' : width,
+    height,
+    '--sim-ad-background': colors.background,
+    '--sim-ad-title': colors.title,
+    '--sim-ad-description': colors.description,
+    '--sim-ad-button': colors.button,
+    '--sim-ad-button-title': colors.buttonTitle,
+    '--sim-ad-button-border': colors.buttonBorder,
+  } as CSSProperties;
   return (
-    <Box
-      sx={{
-        width: width === 'full' ? '100%' : width,
-        height,
-        // The host's area may be lower than the requested height; the layout gives way.
-        maxHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.background,
-        fontFamily: font,
-        overflow: 'hidden',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '12px', pt: '10px', pb: '8px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: 15, fontWeight: 500, color: colors.title, ...ellipsis }}>{creative.title}</Box>
-          <Box sx={{ fontSize: 11, color: colors.description, ...ellipsis }}>
-            {creative.advertiser} · Sponsored
-          </Box>
-        </Box>
+    <div className="sim-ad-native" style={frame}>
+      <div className="sim-ad-native-header">
+        <div className="sim-ad-text">
+          <div className="sim-ad-native-title sim-ad-line">{creative.title}</div>
+          <div className="sim-ad-native-advertiser sim-ad-line">{creative.advertiser} · Sponsored</div>
+        </div>
         <TestAdBadge />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'rgba(0,0,0,0.06)' }}>
+      </div>
+      <div className="sim-ad-native-media">
         {creative.picture && !snapshot.mediaFailed ? (
           <Picture
             src={creative.picture}
             onError={() => view.mediaFailed()}
-            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            className="sim-ad-native-picture"
           />
         ) : null}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '12px', py: '8px' }}>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 12,
-            lineHeight: '16px',
-            color: colors.description,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {creative.body}
-        </Box>
-        <ButtonBase
-          onClick={() => view.click()}
-          sx={{
-            flex: 'none',
-            height: 32,
-            px: '14px',
-            borderRadius: '16px',
-            bgcolor: colors.button,
-            color: colors.buttonTitle,
-            border: `1px solid ${colors.buttonBorder}`,
-            fontFamily: font,
-            fontSize: 13,
-            fontWeight: 500,
-          }}
-        >
+      </div>
+      <div className="sim-ad-native-footer">
+        <div className="sim-ad-native-body">{creative.body}</div>
+        <button type="button" className="sim-ad-action sim-ad-native-action" onClick={() => view.click()}>
           {creative.callToAction}
-        </ButtonBase>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </div>
   );
 }
