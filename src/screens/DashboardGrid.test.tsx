@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useContext, useRef } from 'react';
+import { useContext } from 'react';
 import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
@@ -9,7 +9,7 @@ import { NavigatorView } from '../app/navigator/NavigatorView';
 import { AppConfigContext } from '../app/scope';
 import { cargoAtlasConfig, dashboard } from '../config/data/cargoAtlas';
 import { type DashboardItem, type NativeAdCard, resolveDashboardItems } from '../config/records';
-import { DashboardGrid } from './DashboardGrid';
+import { DashboardGrid, scrollViewProps } from './DashboardGrid';
 import { layoutGrid } from './gridLayout';
 import { renderInNavigator } from './testHarness';
 
@@ -34,10 +34,9 @@ beforeEach(() => {
 });
 
 function Scrolling({ items }: { items: readonly DashboardItem[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div ref={scroller} data-testid="scroller">
-      <DashboardGrid items={items} scroller={scroller} />
+    <div {...scrollViewProps} data-testid="scroller">
+      <DashboardGrid items={items} />
     </div>
   );
 }
@@ -74,7 +73,7 @@ describe('the first render', () => {
     navigator.push({
       kind: 'page',
       name: 'test',
-      build: () => <DashboardGrid items={all()} scroller={{ current: null }} />,
+      build: () => <DashboardGrid items={all()} />,
     });
     // As on a server: no window, document or location to read while rendering.
     const browser = { window, document, location };
@@ -156,10 +155,20 @@ describe('dashboard grid', () => {
     expect(all()).toContain(card);
   });
 
-  test('builds only the cells near the view, in list order', () => {
+  test('builds only the cells near the view, in list order, from the next frame', async () => {
     renderInNavigator(() => <Scrolling items={all()} />);
     // 800 high plus a margin of 400 below: rows 0 to 5 of 200, which hold the first nine items.
-    expect(builtNames()).toEqual(all().slice(0, 9).map(nameOf));
+    await waitFor(() => expect(builtNames()).toEqual(all().slice(0, 9).map(nameOf)));
+  });
+
+  test('a view taller than the first render assumed has every cell on screen built in the first commit', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2400);
+    const items = all();
+    const { placements } = layoutGrid(items.map((item) => item.span));
+    renderInNavigator(() => <Scrolling items={items} />);
+    // Rows of 200: 2400 high shows rows 0 to 11.
+    const onScreen = items.filter((_, index) => placements[index].top < 12).map(nameOf);
+    expect(builtNames()).toEqual(expect.arrayContaining(onScreen));
   });
 
   test('a tile opens its page through the navigation service', async () => {

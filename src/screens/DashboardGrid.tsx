@@ -1,14 +1,4 @@
-import {
-  type CSSProperties,
-  memo,
-  type RefObject,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NativeAdCardView } from '../ads/NativeAdCardView';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
 import { useRoute } from '../app/navigator/NavigatorView';
@@ -20,10 +10,15 @@ import { readStored, writeStored } from './pageStorage';
 export const gridColumns = 2;
 export const scrollStorageKey = 'dashboard';
 
+/**
+ * Marks the scroll view a grid sits in (below the dashboard's app bar). The grid finds it from the
+ * DOM: an ancestor's ref is attached only after the grid's layout effects, and waiting for it would
+ * cost a second render inside the first commit.
+ */
+export const scrollViewProps = { 'data-scroll-view': '' } as const;
+
 interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
-  /** The scroll view the grid sits in (below the dashboard's app bar). */
-  readonly scroller: RefObject<HTMLElement | null>;
 }
 
 /** The view as the band needs it, in CSS pixels: measured when mounted and resized, not per frame. */
@@ -63,7 +58,7 @@ const sameList = (a: readonly number[], b: readonly number[]) =>
  * in cell units, so the first render needs no measurement; each keeps its item's key, so a relayout
  * moves cells instead of rebuilding them.
  */
-export function DashboardGrid({ items, scroller }: DashboardGridProps) {
+export function DashboardGrid({ items }: DashboardGridProps) {
   const route = useRoute();
   const grid = useRef<HTMLDivElement>(null);
   // The grid's own copy: only a card's removal changes it, a rebuild with the same items does not.
@@ -82,8 +77,6 @@ export function DashboardGrid({ items, scroller }: DashboardGridProps) {
   const metrics = useRef<ViewMetrics | undefined>(undefined);
   const scrollTop = useRef(0);
   const restored = useRef(false);
-  // An ancestor's ref is attached after this grid's layout effects: one more pass finds the view.
-  const [attempt, retry] = useReducer((count: number) => count + 1, 0);
 
   const removeCard = useCallback((card: NativeAdCard) => {
     setWorking((current) => {
@@ -93,13 +86,9 @@ export function DashboardGrid({ items, scroller }: DashboardGridProps) {
   }, []);
 
   useLayoutEffect(() => {
-    const view = scroller.current;
     const own = grid.current;
-    if (!own) return;
-    if (!view) {
-      if (attempt === 0) retry();
-      return;
-    }
+    const view = own?.closest<HTMLElement>('[data-scroll-view]');
+    if (!own || !view) return;
     let frame = 0;
 
     // Layout is read here only: on mount, on a relayout and on a resize, never per scrolled frame.
@@ -139,7 +128,13 @@ export function DashboardGrid({ items, scroller }: DashboardGridProps) {
     };
 
     measure();
-    step();
+    // The band assumed by the first render usually covers the screen: then its correction waits for
+    // the next frame instead of rendering again inside this commit.
+    const seen = metrics.current;
+    const covered =
+      seen && bandAt(layout, seen, scrollTop.current).visible.every((i) => decided.current.includes(i));
+    if (covered) schedule();
+    else step();
     const onScroll = () => {
       scrollTop.current = view.scrollTop;
       writeStored(route, scrollStorageKey, scrollTop.current);
@@ -160,7 +155,7 @@ export function DashboardGrid({ items, scroller }: DashboardGridProps) {
       resizes?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [scroller, layout, route, attempt]);
+  }, [layout, route]);
 
   const gridStyle = {
     '--cell': `calc(100cqw / ${gridColumns})`,

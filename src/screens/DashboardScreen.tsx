@@ -4,7 +4,7 @@ import { type DashboardConfig, type DashboardItem, resolveDashboardItems } from 
 import { developerLog, errorText } from '../platform/log';
 import { appBarElevation } from './appBarRules';
 import { CrossFade } from './CrossFade';
-import { DashboardGrid } from './DashboardGrid';
+import { DashboardGrid, scrollViewProps } from './DashboardGrid';
 import { useScreenTheme } from './frameContext';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
@@ -54,13 +54,13 @@ function DashboardContent({ config }: { config: DashboardConfig }) {
 
   return (
     <>
-      <div ref={scroller} className="dashboard-scroll">
+      <div ref={scroller} className="dashboard-scroll" {...scrollViewProps}>
         <div className="app-bar-area">
           <ScreenAppBar config={config} elevation={appBarElevation(theme.primaryColor, scrolledUnder)} />
         </div>
         <CrossFade
           showSecond={showResults}
-          first={<DashboardGrid items={items} scroller={scroller} />}
+          first={<DashboardGrid items={items} />}
           second={<SearchResultsView />}
         />
       </div>
