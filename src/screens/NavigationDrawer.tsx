@@ -2,7 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigationService } from '../app/navigationService';
 import type { Route } from '../app/navigator/NavigatorState';
 import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
@@ -53,6 +53,8 @@ export function NavigationDrawer({ menu, isOpen, onOpen, onClose }: NavigationDr
   const theme = drawerTheme(screenTheme);
   const direction = useTheme().direction;
   const navigator = useNavigator();
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
 
   const openScreen = (screen: ScreenConfig) => {
     onClose();
@@ -63,6 +65,9 @@ export function NavigationDrawer({ menu, isOpen, onOpen, onClose }: NavigationDr
     navigator.pushNamed('/about');
   };
 
+  // Closed, the drawer is only its swipe edge, which MUI adds after mounting with a render inside
+  // the screen's first commit. It joins in a task of its own instead, after that commit.
+  if (!mounted) return null;
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>
       <SwipeableDrawer
