@@ -59,12 +59,18 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
-    prerenderFirstScreen({ fetchBesideEntry: ['src/screens/CustomPageScreen.tsx'] }),
+    prerenderFirstScreen({ fetchBesideEntry: ['src/app/startup.ts', 'src/screens/CustomPageScreen.tsx'] }),
     offlineCopy,
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // One stylesheet, linked by index.html: the drawn first screen needs the rules of components
+    // whose code comes in later chunks (all of it is about 10 kB).
+    cssCodeSplit: false,
+  },
   worker: { format: 'es' },
   test: {
     environment: 'happy-dom',

@@ -1,13 +1,31 @@
 import './styles/fonts.css';
 import './styles/app.css';
-import { startApp } from './app/startup';
-import { platform } from './platform';
 import { nextTask } from './platform/nextTask';
-import { registerServiceWorker } from './platform/serviceWorker';
 
-// Not in the task that evaluated the app's code: that one is long enough on a phone.
-void nextTask().then(() => {
+// The app's code is run in steps, each a task of its own: run at once, it is one task long enough
+// on a phone to hold back the first taps. The heaviest libraries come first, each through one of
+// our own modules rather than the library's index, so only what the app uses is bundled. The build
+// fetches every step's code at once, beside the entry.
+const steps = [
+  () => import('react-dom/client'),
+  () => import('./config/muiTheme'),
+  () => import('./platform/errorReporting'),
+];
+
+async function start(): Promise<void> {
+  for (const step of steps) {
+    await step();
+    await nextTask();
+  }
+  const [{ startApp }, { platform }, { registerServiceWorker }] = await Promise.all([
+    import('./app/startup'),
+    import('./platform'),
+    import('./platform/serviceWorker'),
+  ]);
+  await nextTask();
   void startApp();
   // After start-up has chosen the platform: native shells keep no offline copy.
   void registerServiceWorker(platform().target);
-});
+}
+
+void start();
