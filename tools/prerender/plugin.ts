@@ -35,8 +35,8 @@ function filesOf(
 }
 
 /**
- * The app's code is fetched once the drawn screen's own pictures are in (at most 3 s later), and
- * run after the next frame. On a slow link those pictures then have it to themselves, so the first
+ * The app's code is fetched once the drawn screen's first-row pictures are in and decoded (at most
+ * 3 s later), after the next frame. On a slow link those pictures then have it to themselves, so the first
  * screen is complete sooner; the code, which answers taps, follows at once, with `beside`.
  */
 function startAfterFirstScreen(html: string, beside: readonly string[]): string {
@@ -57,13 +57,11 @@ function startAfterFirstScreen(html: string, beside: readonly string[]): string 
         import(${src});
         ${JSON.stringify(beside)}.forEach(fetchBeside);
       }));
-      const loaded = (img) => new Promise((done) => {
-        img.addEventListener('load', done, { once: true });
-        img.addEventListener('error', done, { once: true });
-      });
-      const pending = [...document.querySelectorAll('#root img[fetchpriority="high"]')].filter((img) => !img.complete);
+      // Decoded, not only loaded: the code waits until the first row can be painted.
+      const first = [...document.querySelectorAll('#root img[fetchpriority="high"]')]
+        .map((img) => img.decode().catch(() => {}));
       const waited = new Promise((done) => setTimeout(done, 3000));
-      Promise.race([Promise.all(pending.map(loaded)), waited]).then(start);`;
+      Promise.race([Promise.all(first), waited]).then(start);`;
   return html.replace(entry[0], `<script type="module">${loader}\n    </script>`);
 }
 
