@@ -9,7 +9,7 @@ import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
 import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
 import { adNetwork } from './network';
-import type { AdListener, NativeAdColors } from './network/adNetwork';
+import { type AdListener, defaultNativeAdColors, type NativeAdColors } from './network/adNetwork';
 import { type Disposable, KeptViews } from './network/keptViews';
 import { choosePlacement } from './placements';
 import { nativeAdService } from './services';
@@ -75,16 +75,7 @@ class NativeAdViewState implements Disposable {
 const states = new KeptViews<NativeAdViewState>();
 
 function adColors(theme: ThemeRecord | undefined): NativeAdColors {
-  if (!theme) {
-    return {
-      background: '#ffffff',
-      title: '#202124',
-      description: '#5f6368',
-      button: '#1a73e8',
-      buttonTitle: '#ffffff',
-      buttonBorder: '#1a73e8',
-    };
-  }
+  if (!theme) return defaultNativeAdColors;
   const scheme = theme.colorScheme;
   return {
     background: cssColor(theme.cardTheme?.color ?? scheme.surface),

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { AdListener, AdNetwork, AdResult } from './adNetwork';
+import { type AdListener, type AdNetwork, type AdResult, defaultNativeAdColors } from './adNetwork';
 import type { CreativeOutcome, CreativeSource } from './creatives';
 import { domInterstitialLayer } from './InterstitialLayer';
 import { resetKeptViewsForTest } from './keptViews';
@@ -17,14 +17,7 @@ const creative = {
   clickUrl: 'https://ads.example/tours',
 };
 
-const colors = {
-  background: '#ffffff',
-  title: '#202124',
-  description: '#5f6368',
-  button: '#1a73e8',
-  buttonTitle: '#ffffff',
-  buttonBorder: '#1a73e8',
-};
+const colors = defaultNativeAdColors;
 
 /** A network whose one creative answer the test hands out, and what the view reported. */
 function setup(view: (ads: AdNetwork, listener: AdListener) => ReactNode) {

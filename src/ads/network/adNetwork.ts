@@ -41,6 +41,16 @@ export interface NativeAdColors {
   readonly buttonBorder: string;
 }
 
+/** The colours of a native ad outside any themed screen: the toolkit's light defaults. */
+export const defaultNativeAdColors: NativeAdColors = Object.freeze({
+  background: '#ffffff',
+  title: '#202124',
+  description: '#5f6368',
+  button: '#1a73e8',
+  buttonTitle: '#ffffff',
+  buttonBorder: '#1a73e8',
+});
+
 export interface NativeAdViewProps {
   readonly placementId: string;
   /** The network's full native layout, or its banner-style one. */
