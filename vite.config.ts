@@ -59,7 +59,10 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
-    prerenderFirstScreen({ fetchBesideEntry: ['src/app/startup.ts', 'src/screens/CustomPageScreen.tsx'] }),
+    prerenderFirstScreen({
+      fetchBesideEntry: ['src/app/startup.ts'],
+      fetchAfterEntry: ['src/screens/CustomPageScreen.tsx'],
+    }),
     offlineCopy,
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -6,7 +6,7 @@ const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
 /**
  * The files of the chunks made for `modules` (paths from the root) and of what they import, but
- * the entry's: fetched beside the entry, so the first tap on the screen they draw need not wait.
+ * the entry's. Their styles are in the app's one stylesheet, linked by index.html.
  */
 function filesOf(
   bundle: Rollup.OutputBundle,
@@ -20,7 +20,6 @@ function filesOf(
   const add = (chunk: Rollup.OutputChunk) => {
     if (chunk.isEntry || files.has(chunk.fileName)) return;
     files.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
     for (const name of chunk.imports) {
       const imported = byName.get(name);
       if (imported) add(imported);
@@ -34,28 +33,36 @@ function filesOf(
   return [...files].map((file) => `${base}${file}`);
 }
 
+/** Chunks fetched by the loader besides the entry, in two turns. */
+interface Fetched {
+  /** With the entry: the code start-up runs. */
+  readonly beside: readonly string[];
+  /** Once the entry is in, at low priority: code a first tap needs. */
+  readonly after: readonly string[];
+}
+
 /**
  * The app's code is fetched once the drawn screen's first-row pictures are in and decoded (at most
- * 3 s later), after the next frame. On a slow link those pictures then have it to themselves, so the first
- * screen is complete sooner; the code, which answers taps, follows at once, with `beside`.
+ * 3 s later), after the next frame. On a slow link those pictures then have it to themselves, so the
+ * first screen is complete sooner; the code, which answers taps, follows at once.
  */
-function startAfterFirstScreen(html: string, beside: readonly string[]): string {
+function startAfterFirstScreen(html: string, fetched: Fetched): string {
   const entry = html.match(entryScript);
   if (!entry) throw new Error('index.html has no module entry script to start after the first screen');
   const src = JSON.stringify(entry[1]);
   const loader = `
-      const fetchBeside = (href) => {
+      const preload = (priority) => (href) => {
         const link = document.createElement('link');
-        if (href.endsWith('.css')) Object.assign(link, { rel: 'preload', as: 'style' });
-        else link.rel = 'modulepreload';
+        link.rel = 'modulepreload';
+        link.fetchPriority = priority;
         // As the chunk loader asks for them, or the cached copies would not serve it.
         link.crossOrigin = '';
         link.href = href;
         document.head.append(link);
       };
       const start = () => requestAnimationFrame(() => setTimeout(() => {
-        import(${src});
-        ${JSON.stringify(beside)}.forEach(fetchBeside);
+        import(${src}).then(() => ${JSON.stringify(fetched.after)}.forEach(preload('low')));
+        ${JSON.stringify(fetched.beside)}.forEach(preload('auto'));
       }));
       // Decoded, not only loaded: the code waits until the first row can be painted.
       const first = [...document.querySelectorAll('#root img[fetchpriority="high"]')]
@@ -70,7 +77,12 @@ function startAfterFirstScreen(html: string, beside: readonly string[]): string 
  * and its pictures are in, before the app's code has arrived; start-up hydrates it. The drawing is
  * the app's own first render, run once at build time through a server-side Vite.
  */
-export function prerenderFirstScreen(options: { fetchBesideEntry: readonly string[] }): Plugin {
+export function prerenderFirstScreen(options: {
+  /** Modules whose code start-up runs: fetched with the entry. */
+  readonly fetchBesideEntry: readonly string[];
+  /** Modules a first tap needs: fetched once the entry is in, at low priority. */
+  readonly fetchAfterEntry: readonly string[];
+}): Plugin {
   let root = process.cwd();
   let base = '/';
   return {
@@ -96,10 +108,14 @@ export function prerenderFirstScreen(options: { fetchBesideEntry: readonly strin
         try {
           const module = await server.ssrLoadModule('/src/app/prerender.tsx');
           const { markup, direction } = module.renderFirstScreen() as { markup: string; direction: string };
-          const beside = context.bundle ? filesOf(context.bundle, root, options.fetchBesideEntry, base) : [];
+          const bundle = context.bundle ?? {};
+          const beside = filesOf(bundle, root, options.fetchBesideEntry, base);
+          const after = filesOf(bundle, root, options.fetchAfterEntry, base).filter(
+            (file) => !beside.includes(file),
+          );
           return startAfterFirstScreen(
             html.replace(emptyHost, `<div id="root" inert data-prerendered="${direction}">${markup}</div>`),
-            beside,
+            { beside, after },
           );
         } finally {
           await server.close();
