@@ -73,8 +73,8 @@ export function AppRoot({
   const locale = useMemo(() => supportedLocales(languages)[0], [languages]);
   const direction = layoutDirection(languages);
 
-  // The page screens' code is small, and a web build fetches it beside the entry: it is run now,
-  // so a first tap does not wait for it.
+  // The page screens' code is small, and a web build has fetched it right after the entry: it is
+  // run now, so a first tap does not wait for it.
   useEffect(prefetchScreens, []);
 
   useEffect(() => {
