@@ -179,7 +179,7 @@ describe('dashboard grid', () => {
     expect(openScreen).toHaveBeenCalledWith(tile.page, navigator);
   });
 
-  test('scrolling reads no layout; what comes into view is built at once, the margin a row per frame', () => {
+  test('scrolling reads no layout; what comes into view is built at once, the margin a row per drawn frame', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       const items = all();
@@ -196,6 +196,8 @@ describe('dashboard grid', () => {
       act(() => {
         view.scrollTop = 2000;
         view.dispatchEvent(new Event('scroll'));
+        // Two frames before React draws the first step: the second waits for it.
+        vi.advanceTimersToNextFrame();
         vi.advanceTimersToNextFrame();
       });
       const first = builtNames();

@@ -1,4 +1,13 @@
-import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { NativeAdCardView } from '../ads/NativeAdCardView';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
 import { useRoute } from '../app/navigator/NavigatorView';
@@ -74,6 +83,11 @@ export function DashboardGrid({ items }: DashboardGridProps) {
   // A pure function of the items: the same on a server and in the browser, then corrected below.
   const [built, setBuilt] = useState<readonly number[]>(() => bandAt(layout, nominalView, 0).wanted);
   const decided = useRef(built);
+  // What the last commit drew: a step waits for the one before it, so no commit builds two rows.
+  const committed = useRef(built);
+  useLayoutEffect(() => {
+    committed.current = built;
+  }, [built]);
   const metrics = useRef<ViewMetrics | undefined>(undefined);
   const scrollTop = useRef(0);
   const restored = useRef(false);
@@ -113,6 +127,10 @@ export function DashboardGrid({ items }: DashboardGridProps) {
       if (!seen) return;
       const band = bandAt(layout, seen, scrollTop.current);
       if (sameList(band.wanted, decided.current)) return;
+      if (committed.current !== decided.current) {
+        schedule();
+        return;
+      }
       const next = nextBuilt(layout, decided.current, band.wanted, band.visible, gridColumns, band.view);
       if (!sameList(next, decided.current)) {
         decided.current = next;
@@ -123,7 +141,8 @@ export function DashboardGrid({ items }: DashboardGridProps) {
     const schedule = () => {
       frame ||= requestAnimationFrame(() => {
         frame = 0;
-        step();
+        // A transition: React builds the new cells in slices between frames, not in one long task.
+        startTransition(step);
       });
     };
 
