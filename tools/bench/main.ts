@@ -8,6 +8,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 // @ts-expect-error plain JS helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildApp, buildSynthetic, type Renderer } from './build';
+import { benchmarkIndexSamples } from './hostSpeed';
 import { lighthouse } from './lighthouse';
 import {
   firstRowProbe,
@@ -511,12 +512,15 @@ async function main(): Promise<void> {
   const version = browser.version();
   const measured = new Map<Renderer, Row[]>();
   const scripts: Record<string, string[]> = {};
+  const speed: number[] = [];
   try {
+    speed.push(...(await benchmarkIndexSamples(browser)));
     for (const [index, renderer] of renderers.entries()) {
       const figures = await measure(browser, renderer, index);
       measured.set(renderer, rows(figures));
       scripts[renderer] = figures.scriptsInteractive;
     }
+    speed.push(...(await benchmarkIndexSamples(browser)));
   } finally {
     await browser.close();
   }
@@ -524,7 +528,9 @@ async function main(): Promise<void> {
     `\nChromium ${version} (headless, Playwright), ${cpus()[0]?.model ?? 'unknown CPU'} × ${cpus().length}, ` +
       `${(totalmem() / 2 ** 30).toFixed(0)} GB, Node ${process.version}. Medians of ${runs} runs. ` +
       `Phone profile for cold start, tap and dashboard: ${phone.latency} ms RTT, 1.6 Mbps down, 750 kbps up, ` +
-      `${phone.cpu}× CPU slowdown; memory unthrottled; Lighthouse with its own mobile settings.\n`,
+      `${phone.cpu}× CPU slowdown; memory unthrottled; Lighthouse with its own mobile settings. ` +
+      `Lighthouse's benchmark index of this machine: median ${median(speed).toFixed(0)}, ` +
+      `${Math.min(...speed).toFixed(0)}–${Math.max(...speed).toFixed(0)} over ${speed.length} samples at the start and end.\n`,
   );
   console.log(markdownTable(measured));
   for (const [renderer, list] of Object.entries(scripts))
