@@ -1,7 +1,6 @@
 import {
   type CSSProperties,
   memo,
-  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -138,11 +137,12 @@ export function DashboardGrid({ items }: DashboardGridProps) {
       }
       if (!sameList(next, band.wanted)) schedule();
     };
+    // Not a transition: sliced between slow frames, React fell behind the scroll, and the cells that
+    // came into view then arrived many at once. A plain update builds one step in one short task.
     const schedule = () => {
       frame ||= requestAnimationFrame(() => {
         frame = 0;
-        // A transition: React builds the new cells in slices between frames, not in one long task.
-        startTransition(step);
+        step();
       });
     };
 
