@@ -101,11 +101,13 @@ test('a card asks for its ad once the page is idle, one gone before then asks fo
     render(cardView());
     act(() => vi.advanceTimersByTime(1));
     expect(source).toHaveBeenCalledTimes(1);
-    // The progress bar is there at once; its arc is drawn only for an ad that is slow to come.
+    // The progress bar is there at once; its arc is drawn, and turns, only for an ad that is slow to come.
     const progress = screen.getByRole('progressbar', { name: 'Loading ad' });
     expect(progress.childElementCount).toBe(0);
+    expect(progress.classList).not.toContain('native-ad-progress-turning');
     act(() => vi.advanceTimersByTime(500));
     expect(progress.childElementCount).toBeGreaterThan(0);
+    expect(progress.classList).toContain('native-ad-progress-turning');
   } finally {
     vi.useRealTimers();
   }

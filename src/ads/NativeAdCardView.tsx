@@ -213,7 +213,12 @@ function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaPr
  */
 function ProgressCircle({ color, turning }: { color: string; turning: boolean }) {
   return (
-    <span role="progressbar" aria-label="Loading ad" className="native-ad-progress" style={{ color }}>
+    <span
+      role="progressbar"
+      aria-label="Loading ad"
+      className={turning ? 'native-ad-progress native-ad-progress-turning' : 'native-ad-progress'}
+      style={{ color }}
+    >
       {turning ? (
         <span className="native-ad-progress-arc">
           <span className="native-ad-progress-half">
