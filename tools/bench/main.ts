@@ -305,6 +305,10 @@ async function measure(browser: Browser, renderer: Renderer, index: number): Pro
       synthetic.push(await syntheticDashboard(browser, `http://127.0.0.1:${port + 1}`));
     // Once more at this machine's own speed, for comparison.
     const unthrottled = await syntheticDashboard(browser, `http://127.0.0.1:${port + 1}`, false);
+    // The median hides how far runs of the same build lie apart on a shared machine.
+    console.log(
+      `[${renderer}] longest scroll task per run (4× CPU): ${synthetic.map((s) => ms(s.scrolling)).join(', ')}`,
+    );
     console.log(`[${renderer}] lighthouse`);
     const scores: { performance: number; accessibility: number }[] = [];
     for (let run = 0; withLighthouse && run < runs; run++)
