@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { type AdListener, type AdNetwork, type AdResult, defaultNativeAdColors } from './adNetwork';
 import type { CreativeOutcome, CreativeSource } from './creatives';
@@ -61,6 +61,20 @@ describe.each([
     } else expect(slot).toBeNull();
     await answer({ ok: false, errorCode: 1001, errorMessage: 'No fill' });
     expect(container.innerHTML).toBe('');
+  });
+
+  // Every change of a view's store is rendered synchronously, inside the commit that showed it.
+  test('starting the load renders nothing again; only the answer does', async () => {
+    const commits = vi.fn();
+    const { answer } = setup((ads, listener) => (
+      <Profiler id="ad" onRender={commits}>
+        {view(ads, listener)}
+      </Profiler>
+    ));
+    await act(async () => {});
+    expect(commits).toHaveBeenCalledTimes(1);
+    await answer({ ok: true, creative });
+    expect(commits).toHaveBeenCalledTimes(2);
   });
 
   test('loaded: the call to action is a button named by its text; a tap reports the click and opens the ad', async () => {

@@ -4,7 +4,7 @@ import { type AdFormatName, type Creative, type CreativeSource, errorCodes } fro
 import type { Disposable } from './keptViews';
 
 export interface ViewSnapshot {
-  readonly status: 'idle' | 'loading' | 'loaded' | 'failed';
+  readonly status: 'loading' | 'loaded' | 'failed';
   readonly creative?: Creative;
   readonly mediaFailed: boolean;
 }
@@ -14,7 +14,10 @@ export interface ViewSnapshot {
  * lives outside any component, so results reach the latest listener even while nothing shows it.
  */
 export class SimulatedAdView implements Disposable {
-  private snapshot: ViewSnapshot = { status: 'idle', mediaFailed: false };
+  // Loading from the first render: a change at start would be one more render, and a synchronous
+  // one, since React renders every change of an external store at once.
+  private snapshot: ViewSnapshot = { status: 'loading', mediaFailed: false };
+  private started = false;
   private readonly subscribers = new Set<() => void>();
   private disposed = false;
   private impressionLogged = false;
@@ -36,8 +39,8 @@ export class SimulatedAdView implements Disposable {
 
   /** Starts the one load of this view; later calls do nothing. */
   start(): void {
-    if (this.snapshot.status !== 'idle' || this.disposed) return;
-    this.set({ status: 'loading' });
+    if (this.started || this.disposed) return;
+    this.started = true;
     void this.source(this.format, this.placementId).then((outcome) => {
       if (this.disposed) return;
       if (outcome.ok) {
