@@ -2,7 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigationService } from '../app/navigationService';
 import type { Route } from '../app/navigator/NavigatorState';
 import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
@@ -50,11 +50,10 @@ interface NavigationDrawerProps {
 /** The app's menu: header, the screens of the menu configuration, and About below them. */
 export function NavigationDrawer({ menu, isOpen, onOpen, onClose }: NavigationDrawerProps) {
   const screenTheme = useScreenTheme();
-  const theme = drawerTheme(screenTheme);
   const direction = useTheme().direction;
   const navigator = useNavigator();
   const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  useEffect(() => startTransition(() => setMounted(true)), []);
 
   const openScreen = (screen: ScreenConfig) => {
     onClose();
@@ -66,8 +65,9 @@ export function NavigationDrawer({ menu, isOpen, onOpen, onClose }: NavigationDr
   };
 
   // Closed, the drawer is only its swipe edge, which MUI adds after mounting with a render inside
-  // the screen's first commit. It joins in a task of its own instead, after that commit.
+  // the screen's first commit. It joins after that commit instead, built in slices.
   if (!mounted) return null;
+  const theme = drawerTheme(screenTheme);
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>
       <SwipeableDrawer
