@@ -61,6 +61,6 @@ test('start-up runs its steps in order and waits only where it must', async () =
     'scope',
   ]);
   ads.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => setTimeout(r, 10));
   expect(calls.slice(8)).toEqual(['initAds done', 'firebase', 'attach AppRoot', 'analytics + v3-app-launch']);
 });

@@ -69,15 +69,20 @@ export const defaultSteps: StartupSteps = {
 export async function startApp(steps: StartupSteps = defaultSteps): Promise<void> {
   const binding = steps.ensureBinding();
   const preferences = steps.loadPreferences(binding.platform);
+  await nextTask();
   const config = steps.buildConfig();
   steps.silenceDebugPrint();
   await nextTask();
   await steps.startErrorReporting(config, () => {
-    void steps.initAds(config).then(() => {
-      void steps.initFirebase(preferences);
-      binding.attach(createElement(AppRoot, { config, preferences, platform: binding.platform }));
-      steps.startAnalytics(config);
-    });
+    // The root's first render is started in a task of its own, apart from the ads' set-up.
+    void steps
+      .initAds(config)
+      .then(nextTask)
+      .then(() => {
+        void steps.initFirebase(preferences);
+        binding.attach(createElement(AppRoot, { config, preferences, platform: binding.platform }));
+        steps.startAnalytics(config);
+      });
   });
   steps.configureScope(config);
 }

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/records';
 import { type ErrorReportingClient, sentryClient } from '../platform/errorReporting';
 import { developerLog, errorText } from '../platform/log';
+import { nextTask } from '../platform/nextTask';
 
 export const sampleRate = 0.1;
 
@@ -25,6 +26,8 @@ export const ErrorReporter = {
     } catch (error) {
       developerLog(`error reporting did not start: ${errorText(error)}`);
     }
+    // The client's set-up is a long task on a phone already; the runner gets a task of its own.
+    await nextTask();
     try {
       await appRunner();
     } catch (error) {
