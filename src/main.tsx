@@ -9,6 +9,8 @@ import { nextTask } from './platform/nextTask';
 const steps = [
   () => import('react-dom/client'),
   () => import('./config/muiTheme'),
+  // MUI's styling base, which every component shares: emotion's cache and MUI's default theme.
+  () => import('@mui/material/CssBaseline'),
   () => import('./platform/errorReporting'),
 ];
 
