@@ -26,6 +26,31 @@ test.describe('the first screen comes with the page', () => {
     await expect(page.locator('#root')).toHaveAttribute('inert');
   });
 
+  test("the app's code is asked for only once the first row's picture is on the screen", async ({ page }) => {
+    await openApp(page);
+    const { shown, asked } = await page.evaluate(async () => {
+      const picture = document.querySelector('#root img[fetchpriority="high"]');
+      // Element timing's entries, which the DOM typings do not have yet.
+      type Shown = PerformanceEntry & { readonly element: Element | null; readonly renderTime: number };
+      const entries = await new Promise<Shown[]>((done) =>
+        new PerformanceObserver((list) => done(list.getEntries() as Shown[])).observe({
+          type: 'element',
+          buffered: true,
+        }),
+      );
+      const timing = entries.find((entry) => entry.element === picture);
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/') && entry.name.endsWith('.js'));
+      return {
+        shown: timing?.renderTime,
+        asked: Math.min(...scripts.map((entry) => entry.startTime)),
+      };
+    });
+    expect(shown).toBeGreaterThan(0);
+    expect(asked).toBeGreaterThan(shown ?? Number.POSITIVE_INFINITY);
+  });
+
   test('the app takes over the drawn screen without drawing it again', async ({ page, consoleLog }) => {
     // Marks the first tile as the parser creates it, before the app's code runs.
     await page.addInitScript(() => {

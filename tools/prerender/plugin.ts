@@ -42,9 +42,11 @@ interface Fetched {
 }
 
 /**
- * The app's code is fetched once the drawn screen's first-row pictures are in and decoded (at most
- * 3 s later), after the next frame. On a slow link those pictures then have it to themselves, so the
- * first screen is complete sooner; the code, which answers taps, follows at once.
+ * The app's code is fetched once the drawn screen's first-row pictures are on the screen (at most
+ * 3 s later). On a slow link those pictures then have it to themselves, so the first screen is
+ * complete sooner; the code, which answers taps, follows at once. Where the browser has element
+ * timing (`elementtiming` on those pictures), it tells when the frame that shows them was
+ * presented; elsewhere the code waits for the frame after the one that drew them.
  */
 function startAfterFirstScreen(html: string, fetched: Fetched): string {
   const entry = html.match(entryScript);
@@ -60,13 +62,22 @@ function startAfterFirstScreen(html: string, fetched: Fetched): string {
         link.href = href;
         document.head.append(link);
       };
-      const start = () => requestAnimationFrame(() => setTimeout(() => {
+      const start = () => setTimeout(() => {
         import(${src}).then(() => ${JSON.stringify(fetched.after)}.forEach(preload('low')));
         ${JSON.stringify(fetched.beside)}.forEach(preload('auto'));
-      }));
-      // Decoded, not only loaded: the code waits until the first row can be painted.
+      });
+      const timed = PerformanceObserver.supportedEntryTypes?.includes('element');
+      const presented = (img) => new Promise((done) => {
+        if (!timed) return requestAnimationFrame(() => requestAnimationFrame(done));
+        new PerformanceObserver((list, observer) => {
+          if (!list.getEntries().some((entry) => entry.element === img)) return;
+          observer.disconnect();
+          done();
+        }).observe({ type: 'element', buffered: true });
+      });
+      // Decoded, then shown; a picture that fails to load holds nothing back.
       const first = [...document.querySelectorAll('#root img[fetchpriority="high"]')]
-        .map((img) => img.decode().catch(() => {}));
+        .map((img) => img.decode().then(() => presented(img), () => {}));
       const waited = new Promise((done) => setTimeout(done, 3000));
       Promise.race([Promise.all(first), waited]).then(start);`;
   return html.replace(entry[0], `<script type="module">${loader}\n    </script>`);
@@ -113,8 +124,13 @@ export function prerenderFirstScreen(options: {
           const after = filesOf(bundle, root, options.fetchAfterEntry, base).filter(
             (file) => !beside.includes(file),
           );
+          // The loader learns from element timing when these pictures are on the screen.
+          const timed = markup.replace(
+            /<img (?=[^>]*fetchPriority="high")/g,
+            '<img elementtiming="first-row" ',
+          );
           return startAfterFirstScreen(
-            html.replace(emptyHost, `<div id="root" inert data-prerendered="${direction}">${markup}</div>`),
+            html.replace(emptyHost, `<div id="root" inert data-prerendered="${direction}">${timed}</div>`),
             { beside, after },
           );
         } finally {
