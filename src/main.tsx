@@ -9,8 +9,9 @@ import { nextTask } from './platform/nextTask';
 const steps = [
   () => import('react-dom/client'),
   () => import('./config/muiTheme'),
-  // MUI's styling base, which every component shares: emotion's cache and MUI's default theme.
-  () => import('@mui/material/CssBaseline'),
+  // MUI's styling base, which every component shares (emotion's cache, MUI's default theme, the
+  // styled factory), through one small component of the first screen.
+  () => import('@mui/material/Toolbar'),
   () => import('./platform/errorReporting'),
 ];
 

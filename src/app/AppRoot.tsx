@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { pingService } from '../ads/adService';
@@ -21,6 +20,7 @@ import { navigationService } from './navigationService';
 import { NavigatorState } from './navigator/NavigatorState';
 import { NavigatorView } from './navigator/NavigatorView';
 import { OrientationObserver, ScreenRouteObserver } from './observers';
+import { PageBaseline } from './PageBaseline';
 import { buildRouteTable, prefetchScreens } from './routes';
 import { AppConfigContext } from './scope';
 
@@ -94,7 +94,7 @@ export function AppRoot({
     <AppConfigContext value={config}>
       <GamificationContext value={gamification}>
         <ThemeProvider theme={toMuiTheme(config.theme, direction)}>
-          <CssBaseline />
+          <PageBaseline />
           <NavigatorView navigator={appNavigator} />
         </ThemeProvider>
       </GamificationContext>
