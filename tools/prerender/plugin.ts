@@ -66,7 +66,7 @@ function startAfterFirstScreen(html: string, fetched: Fetched): string {
         import(${src}).then(() => ${JSON.stringify(fetched.after)}.forEach(preload('low')));
         ${JSON.stringify(fetched.beside)}.forEach(preload('auto'));
       });
-      const timed = PerformanceObserver.supportedEntryTypes?.includes('element');
+      const timed = window.PerformanceObserver?.supportedEntryTypes?.includes('element');
       const presented = (img) => new Promise((done) => {
         if (!timed) return requestAnimationFrame(() => requestAnimationFrame(done));
         new PerformanceObserver((list, observer) => {
