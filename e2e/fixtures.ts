@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Console lines the app printed, as a person watching the device log would read them. */
 export interface ConsoleLog {
@@ -38,6 +38,37 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`about:blank`);
   await page.goto(`/${query}`);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  // The dashboard drawn into the page is up before the app; it is open once the app answers.
-  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  await expectLive(page);
+}
+
+/** The dashboard drawn into the page is up before the app; the app is live once it has taken it over. */
+export async function expectLive(page: Page): Promise<void> {
+  await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
+}
+
+/**
+ * A tap with the finger: Chromium's own touch input through the DevTools protocol, as a phone's
+ * touch screen sends it, at the centre of `target`.
+ */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the target is not on the screen');
+  const touch = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Holds back every script of the app until the returned function is called. */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }

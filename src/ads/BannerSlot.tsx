@@ -1,12 +1,15 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { AppConfigContext } from '../app/scope';
 import type { ScreenConfig } from '../config/records';
 import { debugPrint } from '../platform/log';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
+import { useAsDrawn } from './asDrawn';
 import { adNetwork } from './network';
 import { type AdListener, standardBanner, valueText } from './network/adNetwork';
-import { choosePlacement } from './placements';
+import { BannerBox } from './network/BannerBox';
+import { anyPlacement, choosePlacement } from './placements';
 import { bannerService } from './services';
 
 const safeArea = {
@@ -25,8 +28,12 @@ export function BannerSlot({ config }: { config: ScreenConfig }) {
 function BannerStrip({ config }: { config: ScreenConfig }) {
   // Chosen when the slot is built; its banner view then keeps that placement.
   const [placement] = useState(() => choosePlacement(bannerService().placements, 'banner', config));
+  const app = useContext(AppConfigContext);
+  const withBanner = useAsDrawn(
+    placement !== undefined,
+    app ? anyPlacement(app.bannerPlacements, 'banner', config) : placement !== undefined,
+  );
   const scope = useAdViewScope();
-  const network = placement ? adNetwork() : undefined;
   const listener: AdListener = (result, value) => {
     debugPrint(`Facebook Banner Ad: ${result} -->  ${valueText(value)}`);
     if (result === 'loaded' && placement) {
@@ -46,14 +53,14 @@ function BannerStrip({ config }: { config: ScreenConfig }) {
       }}
     >
       <Box sx={{ ...safeArea, display: 'flex', justifyContent: 'center' }}>
-        {placement && network
-          ? network.bannerView({
+        {placement
+          ? adNetwork().bannerView({
               placementId: placement.placementId,
               size: standardBanner,
               keepAlive: { scope, key: `banner ${config.route} ${placement.placementId}` },
               listener,
             })
-          : null}
+          : withBanner && <BannerBox size={standardBanner} />}
       </Box>
     </Box>
   );

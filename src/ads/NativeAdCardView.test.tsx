@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { dashboard, screens } from '../config/data/cargoAtlas';
+import { AppConfigContext } from '../app/scope';
+import { cargoAtlasConfig, dashboard, screens } from '../config/data/cargoAtlas';
 import { type NativeAdCard, placement } from '../config/records';
 import { AnalyticsService } from '../telemetry/analytics';
 import { resetAdsForTest } from './adService';
@@ -111,4 +114,27 @@ test('a card asks for its ad once the page is idle, one gone before then asks fo
   } finally {
     vi.useRealTimers();
   }
+});
+
+test.each([
+  { device: 'registers native placements', registered: true },
+  { device: 'registers none, as an old Android', registered: false },
+])('a card drawn at build time is taken over as drawn on a device that $device', async ({ registered }) => {
+  const app = <AppConfigContext value={cargoAtlasConfig()}>{cardView()}</AppConfigContext>;
+  // The build registers nothing: it draws the card as the configuration places its ads.
+  nativeAdService().placements.length = 0;
+  const host = document.createElement('div');
+  host.innerHTML = renderToString(app);
+  document.body.append(host);
+  expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+
+  resetAdsForTest();
+  if (registered) nativeAdService().placements.push(placement('native', '1_4'));
+  const redrawn = vi.fn();
+  await act(async () => {
+    hydrateRoot(host, app, { onRecoverableError: redrawn });
+  });
+  expect(redrawn).not.toHaveBeenCalled();
+  expect(host.querySelector('[role="progressbar"]') !== null).toBe(registered);
+  host.remove();
 });

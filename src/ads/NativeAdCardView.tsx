@@ -7,11 +7,12 @@ import type { ThemeRecord } from '../config/theme';
 import { whenIdle } from '../platform/whenIdle';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
+import { useAsDrawn } from './asDrawn';
 import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
 import { adNetwork } from './network';
 import { type AdListener, defaultNativeAdColors, type NativeAdColors } from './network/adNetwork';
 import { type Disposable, KeptViews } from './network/keptViews';
-import { choosePlacement } from './placements';
+import { anyPlacement, choosePlacement } from './placements';
 import { nativeAdService } from './services';
 import './nativeAdCard.css';
 
@@ -115,6 +116,10 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   useEffect(() => {
     state.removeCard = removeCard;
   }, [state, removeCard]);
+  const withAd = useAsDrawn(
+    state.placement !== undefined,
+    app ? anyPlacement(app.nativePlacements, 'native', card.dashboard) : state.placement !== undefined,
+  );
   const { margin, shape } = card;
   // Class rules and a few inline values, no emotion: a card is built while the dashboard scrolls.
   const frame = {
@@ -128,7 +133,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
       style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
     >
       <aside aria-label="Advertisement" className="native-ad-card" style={frame}>
-        {state.placement ? (
+        {withAd ? (
           <NativeAdArea
             state={state}
             placement={state.placement}
@@ -153,7 +158,8 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
 
 interface AreaProps {
   readonly state: NativeAdViewState;
-  readonly placement: PlacementConfig;
+  /** None only while a drawn first screen is taken over on a device without native placements. */
+  readonly placement: PlacementConfig | undefined;
   readonly colors: NativeAdColors;
   readonly progressColor: string;
   readonly scope: string;
@@ -164,12 +170,12 @@ function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaPr
   const flags = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const [requested, setRequested] = useState(state.requested);
   useEffect(() => {
-    if (requested) return;
+    if (requested || !placement) return;
     return whenIdle(() => {
       state.requested = true;
       setRequested(true);
     }, idleTimeout);
-  }, [state, requested]);
+  }, [state, requested, placement]);
   const loading = !flags.failed && !flags.loaded;
   const [slow, setSlow] = useState(false);
   useEffect(() => {
@@ -177,12 +183,12 @@ function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaPr
     const timer = setTimeout(() => setSlow(true), progressDelay);
     return () => clearTimeout(timer);
   }, [loading]);
-  const network = adNetwork();
   return (
     <>
       <div className="native-ad-area">
         {requested &&
-          network.nativeView({
+          placement &&
+          adNetwork().nativeView({
             placementId: placement.placementId,
             layout: 'full',
             width: 'full',

@@ -29,3 +29,16 @@ export function choosePlacement<P extends PlacementConfig>(
   const kept = placements.filter((p) => names.includes(p.typeName));
   return kept.length === 0 ? undefined : shuffled(kept, random)[0];
 }
+
+/**
+ * Whether a placement of the configuration would serve the screen: the build draws the first screen
+ * as if the device had registered all of them.
+ */
+export function anyPlacement(
+  placements: readonly PlacementConfig[],
+  format: AdFormat,
+  screen: ScreenConfig,
+): boolean {
+  const names = accepted(format, screen);
+  return placements.some((p) => names.includes(p.typeName));
+}

@@ -15,7 +15,7 @@ import {
 } from '../telemetry/gamificationRepository';
 import { GamificationContext } from '../telemetry/gamificationScope';
 import { breadcrumbObserver } from './breadcrumbs';
-import { layoutDirection, localeTag, supportedLocales } from './locales';
+import { documentLocale, localeTag } from './locales';
 import { navigationService } from './navigationService';
 import { NavigatorState } from './navigator/NavigatorState';
 import { NavigatorView } from './navigator/NavigatorView';
@@ -70,8 +70,7 @@ export function AppRoot({
     state.pushNamed(config.initialRoute);
     return state;
   });
-  const locale = useMemo(() => supportedLocales(languages)[0], [languages]);
-  const direction = layoutDirection(languages);
+  const { locale, direction } = useMemo(() => documentLocale(languages), [languages]);
 
   // The page screens' code is small, and a web build has fetched it right after the entry: it is
   // run now, so a first tap does not wait for it.

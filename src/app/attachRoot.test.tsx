@@ -1,26 +1,46 @@
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { attachRoot, type HydrationCheck } from './attachRoot';
+import { attachRoot } from './attachRoot';
+import { keepTapsUntilLive, pendingTapAttribute } from './tapsBeforeLive';
 
 // React's act() is what flushes the root's first commit here.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function Screen() {
+function Screen({
+  onOpen = () => {},
+  withAbout = true,
+}: {
+  onOpen?: (name: string) => void;
+  withAbout?: boolean;
+}) {
   return (
-    <button type="button" className="tile">
-      Open
-    </button>
+    <div>
+      <button type="button" className="tile" onClick={() => onOpen('tile')}>
+        Open
+      </button>
+      {withAbout && (
+        <button type="button" aria-label="About" onClick={() => onOpen('about')}>
+          i
+        </button>
+      )}
+    </div>
   );
 }
 
-const drawnAs = (direction: string, markup = renderToString(<Screen />)) => {
+const drawn = (markup = renderToString(<Screen />)) => {
   const host = document.createElement('div');
+  host.id = 'root';
   host.innerHTML = markup;
-  host.dataset.prerendered = direction;
-  host.setAttribute('inert', '');
+  host.dataset.prerendered = '';
   document.body.append(host);
   return host;
+};
+
+const attach = async (host: HTMLElement, app: ReactNode) => {
+  await act(async () => attachRoot(host, app));
+  // The kept tap is carried out in a task after the first commit.
+  await act(async () => new Promise((done) => setTimeout(done, 0)));
 };
 
 afterEach(() => {
@@ -28,32 +48,21 @@ afterEach(() => {
 });
 
 describe('attaching the app to a first screen drawn at build time', () => {
-  test.each<[string, HydrationCheck, 'kept' | 'replaced']>([
-    ['same direction in a browser', { native: false, direction: 'ltr' }, 'kept'],
-    ['right-to-left device', { native: false, direction: 'rtl' }, 'replaced'],
-    ['native shell (its own ad views)', { native: true, direction: 'ltr' }, 'replaced'],
-  ])(
-    '%s: the drawn screen is %s, and the host answers input once the app is in',
-    async (_name, check, outcome) => {
-      const host = drawnAs('ltr');
-      const drawn = host.querySelector('.tile');
-      const log = vi.spyOn(console, 'info').mockImplementation(() => {});
-      await act(async () => attachRoot(host, <Screen />, check));
-      const now = host.querySelector('.tile');
-      expect(now).not.toBeNull();
-      expect(now === drawn).toBe(outcome === 'kept');
-      expect(host.hasAttribute('inert')).toBe(false);
-      expect(host.dataset.prerendered).toBeUndefined();
-      // A hydration that had to redraw would say so.
-      expect(log.mock.calls.flat().join('\n')).not.toContain('redrawn on hydration');
-    },
-  );
+  test('the drawn nodes are taken over, not drawn again, and the host is live', async () => {
+    const host = drawn();
+    const tile = host.querySelector('.tile');
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {});
+    await attach(host, <Screen />);
+    expect(host.querySelector('.tile')).toBe(tile);
+    expect(host.dataset.prerendered).toBeUndefined();
+    expect(log.mock.calls.flat().join('\n')).not.toContain('redrawn on hydration');
+  });
 
   test('a drawn screen that differs from the app is redrawn, and the redraw is logged', async () => {
-    const host = drawnAs('ltr', '<p>older build</p>');
+    const host = drawn('<p>older build</p>');
     const log = vi.spyOn(console, 'info').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await act(async () => attachRoot(host, <Screen />, { native: false, direction: 'ltr' }));
+    await attach(host, <Screen />);
     expect(host.querySelector('p')).toBeNull();
     expect(host.querySelectorAll('.tile')).toHaveLength(1);
     expect(log.mock.calls.flat().join('\n')).toContain('first screen redrawn on hydration');
@@ -62,7 +71,52 @@ describe('attaching the app to a first screen drawn at build time', () => {
   test('an empty host gets a fresh render', async () => {
     const host = document.createElement('div');
     document.body.append(host);
-    await act(async () => attachRoot(host, <Screen />, { native: false, direction: 'ltr' }));
+    await attach(host, <Screen />);
     expect(host.querySelectorAll('.tile')).toHaveLength(1);
+  });
+});
+
+describe('a tap on the drawn screen before the app is live', () => {
+  const tapBeforeLive = (host: HTMLElement, selector: string) => {
+    const control = host.querySelector<HTMLElement>(selector);
+    control?.click();
+    return control;
+  };
+
+  test('shows as pressed at once and is carried out once, through the app, when it is live', async () => {
+    keepTapsUntilLive(document);
+    const host = drawn();
+    const opened = vi.fn();
+    const tile = tapBeforeLive(host, '.tile');
+    expect(tile?.hasAttribute(pendingTapAttribute)).toBe(true);
+    await attach(host, <Screen onOpen={opened} />);
+    expect(opened.mock.calls).toEqual([['tile']]);
+    expect(tile?.hasAttribute(pendingTapAttribute)).toBe(false);
+    // Live now: a tap goes straight to the app.
+    await act(async () => tile?.click());
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  test('only the last of several taps counts', async () => {
+    keepTapsUntilLive(document);
+    const host = drawn();
+    const opened = vi.fn();
+    tapBeforeLive(host, '.tile');
+    tapBeforeLive(host, '[aria-label="About"]');
+    expect(host.querySelectorAll(`[${pendingTapAttribute}]`)).toHaveLength(1);
+    await attach(host, <Screen onOpen={opened} />);
+    expect(opened.mock.calls).toEqual([['about']]);
+  });
+
+  test('a tap on something the live app no longer shows is dropped without error', async () => {
+    keepTapsUntilLive(document);
+    const host = drawn();
+    const opened = vi.fn();
+    tapBeforeLive(host, '[aria-label="About"]');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    await attach(host, <Screen onOpen={opened} withAbout={false} />);
+    expect(opened).not.toHaveBeenCalled();
+    expect(host.querySelector(`[${pendingTapAttribute}]`)).toBeNull();
   });
 });

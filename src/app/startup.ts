@@ -15,7 +15,6 @@ import { ErrorReporter } from '../telemetry/errorReporter';
 import { initFirebase } from '../telemetry/firebase';
 import { AppRoot } from './AppRoot';
 import { attachRoot } from './attachRoot';
-import { layoutDirection } from './locales';
 import { navigationService } from './navigationService';
 
 /** The steps start-up calls, replaceable so a test can record their order. */
@@ -35,9 +34,7 @@ export const defaultSteps: StartupSteps = {
   ensureBinding() {
     const host = document.getElementById('root');
     if (!host) throw new Error('the page has no #root element');
-    const current = platform();
-    const check = { native: current.target.native, direction: layoutDirection(navigator.languages) };
-    return { platform: current, attach: (app) => attachRoot(host, app, check) };
+    return { platform: platform(), attach: (app) => attachRoot(host, app) };
   },
   async loadPreferences(p) {
     return p.preferences;

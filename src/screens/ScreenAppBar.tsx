@@ -5,7 +5,6 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { useContext, useState } from 'react';
 import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
@@ -15,7 +14,7 @@ import type { AppBarAction, ScreenConfig } from '../config/records';
 import { developerLog, errorText } from '../platform/log';
 import { appBarEntries, leadingButton } from './appBarRules';
 import { OpenDrawerContext, useScreenTheme } from './frameContext';
-import { IconGlyph } from './icons';
+import { IconGlyph, mirrorInRtl } from './icons';
 
 // The leading button sits in a 56-wide box, as the toolbar's first slot.
 const leadingSx = { width: 48, height: 48, mx: '4px' } as const;
@@ -28,7 +27,6 @@ interface ScreenAppBarProps {
 /** Title, leading button and actions of a screen; 56 high below the status bar. */
 export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
   const theme = useScreenTheme();
-  const rtl = useTheme().direction === 'rtl';
   const navigator = useNavigator();
   const route = useRoute();
   const routes = useRoutes(navigator);
@@ -78,9 +76,7 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
             onClick={() => void navigator.maybePop()}
             sx={leadingSx}
           >
-            <ArrowBack
-              sx={{ fontSize: icons.size, opacity: icons.opacity, transform: rtl ? 'scaleX(-1)' : undefined }}
-            />
+            <ArrowBack className={mirrorInRtl} sx={{ fontSize: icons.size, opacity: icons.opacity }} />
           </IconButton>
         )}
         <h1

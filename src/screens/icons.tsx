@@ -5,8 +5,6 @@ import Close from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Search from '@mui/icons-material/Search';
-import { useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import type { IconRef } from '../config/records';
 import { developerLog } from '../platform/log';
 import { fontAwesomeWeights, materialIconFamily } from './iconFamilies';
@@ -28,6 +26,9 @@ function reportOnce(key: string, message: string): void {
   developerLog(message);
 }
 
+/** The class of an icon that points along the text: mirrored in a right-to-left document. */
+export const mirrorInRtl = 'mirror-in-rtl';
+
 interface IconGlyphProps {
   readonly icon: IconRef;
   readonly size: number;
@@ -37,16 +38,15 @@ interface IconGlyphProps {
 
 /** Draws an IconRef by its code point; an icon we cannot draw draws nothing (logged once). */
 export function IconGlyph({ icon, size, color, opacity }: IconGlyphProps) {
-  const rtl = useTheme().direction === 'rtl';
-  const mirror: CSSProperties | undefined =
-    icon.matchTextDirection && rtl ? { transform: 'scaleX(-1)' } : undefined;
+  // Mirrored by the document's direction (app.css), so the drawn first screen fits either direction.
+  const mirror = icon.matchTextDirection ? mirrorInRtl : undefined;
   if (icon.fontFamily === materialIconFamily) {
     const Svg = materialIcons.get(icon.codePoint);
     if (!Svg) {
       reportOnce(`m${icon.codePoint}`, `no Material icon for code point ${icon.codePoint}; drawing nothing`);
       return null;
     }
-    return <Svg aria-hidden sx={{ fontSize: size, color, opacity, ...mirror }} />;
+    return <Svg aria-hidden className={mirror} sx={{ fontSize: size, color, opacity }} />;
   }
   const weight = fontAwesomeWeights[icon.fontFamily];
   if (
@@ -64,14 +64,13 @@ export function IconGlyph({ icon, size, color, opacity }: IconGlyphProps) {
   return (
     <span
       aria-hidden
-      className="icon-glyph"
+      className={mirror ? `icon-glyph ${mirror}` : 'icon-glyph'}
       style={{
         fontFamily: '"Font Awesome 5 Free"',
         fontWeight: weight,
         fontSize: size,
         color,
         opacity,
-        ...mirror,
       }}
     >
       {String.fromCodePoint(icon.codePoint)}

@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { createServer, type Plugin, type Rollup } from 'vite';
+import { createServer, type Plugin, type Rollup, type ViteDevServer } from 'vite';
 
 const emptyHost = '<div id="root"></div>';
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -84,6 +84,23 @@ function startAfterFirstScreen(html: string, fetched: Fetched): string {
 }
 
 /**
+ * What runs in the page's head, before the drawn screen is parsed: the document takes the device's
+ * language and direction, so the screen is painted in them from the first frame, and a tap on the
+ * screen before the app is live is kept for it. Both are the app's own functions, inlined.
+ */
+async function beforeFirstPaint(server: ViteDevServer): Promise<string> {
+  const locales = await server.ssrLoadModule('/src/app/locales.ts');
+  const taps = await server.ssrLoadModule('/src/app/tapsBeforeLive.ts');
+  return `
+      try {
+        const { locale, direction } = (${locales.documentLocale})(navigator.languages ?? []);
+        document.documentElement.lang = (${locales.localeTag})(locale);
+        document.documentElement.dir = direction;
+      } catch {}
+      (${taps.keepTapsUntilLive})(document);`;
+}
+
+/**
  * Draws the app's first screen into the built index.html, so a phone paints it as soon as the HTML
  * and its pictures are in, before the app's code has arrived; start-up hydrates it. The drawing is
  * the app's own first render, run once at build time through a server-side Vite.
@@ -118,7 +135,8 @@ export function prerenderFirstScreen(options: {
         });
         try {
           const module = await server.ssrLoadModule('/src/app/prerender.tsx');
-          const { markup, direction } = module.renderFirstScreen() as { markup: string; direction: string };
+          const markup = module.renderFirstScreen() as string;
+          const head = await beforeFirstPaint(server);
           const bundle = context.bundle ?? {};
           const beside = filesOf(bundle, root, options.fetchBesideEntry, base);
           const after = filesOf(bundle, root, options.fetchAfterEntry, base).filter(
@@ -129,10 +147,10 @@ export function prerenderFirstScreen(options: {
             /<img (?=[^>]*fetchPriority="high")/g,
             '<img elementtiming="first-row" ',
           );
-          return startAfterFirstScreen(
-            html.replace(emptyHost, `<div id="root" inert data-prerendered="${direction}">${timed}</div>`),
-            { beside, after },
-          );
+          const drawn = html
+            .replace('</head>', `  <script>${head}\n    </script>\n  </head>`)
+            .replace(emptyHost, `<div id="root" data-prerendered>${timed}</div>`);
+          return startAfterFirstScreen(drawn, { beside, after });
         } finally {
           await server.close();
         }

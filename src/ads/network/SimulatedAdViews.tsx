@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AdListener, BannerViewProps, KeepAlive, NativeAdViewProps } from './adNetwork';
+import { BannerBox } from './BannerBox';
 import type { CreativeSource } from './creatives';
 import { KeptViews } from './keptViews';
 import { SimulatedAdView, type ViewSnapshot } from './simulatedView';
@@ -98,8 +99,8 @@ export function SimulatedBannerView({
   // A failed banner leaves its slot empty; while it loads, its place is kept so nothing jumps.
   if (snapshot.status === 'failed') return null;
   // Class rules and the slot's size inline, no emotion: a banner arrives while a screen is in use.
+  if (snapshot.status !== 'loaded') return <BannerBox size={size} />;
   const box = { width: size.width, height: size.height };
-  if (snapshot.status !== 'loaded') return <div aria-hidden className="sim-ad-banner-box" style={box} />;
   return (
     <aside aria-label="Advertisement" className="sim-ad-banner-box sim-ad-banner" style={box}>
       {bannerContent(view, snapshot)}

@@ -1,5 +1,5 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../platform/log';
 import type {
   AdListener,
@@ -9,6 +9,7 @@ import type {
   BannerViewProps,
   NativeAdViewProps,
 } from './adNetwork';
+import { BannerBox } from './BannerBox';
 import { errorCodes } from './creatives';
 
 /** The Audience Network plugin of a native shell. It is not part of these builds. */
@@ -32,12 +33,22 @@ function unavailable(error: unknown): Error {
 // Views kept alive report their failure once, however often they are shown again.
 const reported = new Set<string>();
 
-/** Native views need the plugin's own platform views; without them each view reports one error. */
-function UnavailableAdView({ placementId, keepAlive, listener }: BannerViewProps | NativeAdViewProps) {
+/**
+ * Native views need the plugin's own platform views; without them each view reports one error. A
+ * banner keeps its box until then, as every network's banner view starts.
+ */
+function UnavailableAdView({
+  placementId,
+  keepAlive,
+  listener,
+  placeholder,
+}: (BannerViewProps | NativeAdViewProps) & { readonly placeholder?: ReactNode }) {
   const latest = useRef(listener);
   latest.current = listener;
   const identity = keepAlive ? `${keepAlive.scope}\n${keepAlive.key}` : undefined;
+  const [failed, setFailed] = useState(identity !== undefined && reported.has(identity));
   useEffect(() => {
+    setFailed(true);
     if (identity !== undefined) {
       if (reported.has(identity)) return;
       reported.add(identity);
@@ -48,7 +59,7 @@ function UnavailableAdView({ placementId, keepAlive, listener }: BannerViewProps
       errorMessage: unavailableMessage,
     });
   }, [placementId, identity]);
-  return null;
+  return failed ? null : (placeholder ?? null);
 }
 
 export function nativeBridgeNetwork(): AdNetwork {
@@ -75,7 +86,11 @@ export function nativeBridgeNetwork(): AdNetwork {
         throw unavailable(error);
       }
     },
-    bannerView: (props) => createElement(UnavailableAdView, props),
+    bannerView: (props) =>
+      createElement(UnavailableAdView, {
+        ...props,
+        placeholder: createElement(BannerBox, { size: props.size }),
+      }),
     nativeView: (props) => createElement(UnavailableAdView, props),
   };
 }

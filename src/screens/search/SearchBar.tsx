@@ -2,11 +2,11 @@ import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useCloseCheck } from '../../app/navigator/NavigatorView';
 import { cssColor, withOpacity } from '../../config/color';
 import { useScreenTheme } from '../frameContext';
+import { mirrorInRtl } from '../icons';
 import { useHolderState } from '../stateHolder';
 import { useSearchScope } from './searchState';
 
@@ -20,7 +20,6 @@ interface SearchBarProps {
 /** The search field over the app bar; out of sight (and out of reach) while the toggle is closed. */
 export function SearchBar({ query, height }: SearchBarProps) {
   const theme = useScreenTheme();
-  const rtl = useTheme().direction === 'rtl';
   const { toggle } = useSearchScope();
   const { open, focus } = useHolderState(toggle);
   const [text, setText] = useState('');
@@ -50,7 +49,7 @@ export function SearchBar({ query, height }: SearchBarProps) {
           toggle.close();
         }}
       >
-        <ArrowBackIos sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+        <ArrowBackIos className={mirrorInRtl} />
       </IconButton>
       <InputBase
         inputRef={(element: HTMLInputElement | null) => {
