@@ -10,6 +10,9 @@ const config: CapacitorConfig = {
     // Pings, gamification and error reports go to other hosts, which need not send CORS headers:
     // the native HTTP stack answers those fetches. The app's own assets stay with the web view.
     CapacitorHttp: { enabled: true },
+    // The launch screen stays until start-up has the app attached (and, on iOS, the tracking prompt
+    // answered over it); the app hides it then. Android 12's fade is the plugin's default, 200 ms.
+    SplashScreen: { launchAutoHide: false, launchFadeOutDuration: 200 },
   },
 };
 

@@ -30,6 +30,7 @@ export function buildTimePlatform(): Platform {
     backKey: unavailablePort('backKey'),
     urlLauncher: unavailablePort('urlLauncher'),
     orientation: fixedOrientation,
+    launchScreen: unavailablePort('launchScreen'),
     assets: unavailablePort('assets'),
     http: unavailablePort('http'),
     analytics: undefined,

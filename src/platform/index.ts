@@ -4,6 +4,7 @@ import { type AssetReader, fetchAssetReader } from './assets';
 import { type BackKey, historySentinelBackKey, nativeBackKey } from './backKey';
 import { type DeviceInfo, nativeDeviceInfo, simulatedDeviceInfo } from './deviceInfo';
 import { fetchHttpClient, type HttpClient } from './http';
+import { browserLaunchScreen, type LaunchScreen, nativeLaunchScreen } from './launchScreen';
 import { type AppLifecycle, capacitorLifecycle } from './lifecycle';
 import { capacitorOrientation, type OrientationControl } from './orientation';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
@@ -21,6 +22,7 @@ export interface Platform {
   readonly backKey: BackKey;
   readonly urlLauncher: UrlLauncher;
   readonly orientation: OrientationControl;
+  readonly launchScreen: LaunchScreen;
   readonly assets: AssetReader;
   readonly http: HttpClient;
   /** Absent where no analytics SDK exists (the plain web build). */
@@ -45,6 +47,7 @@ function createPlatform(): Platform {
       tracking: nativeTracking,
       backKey: nativeBackKey,
       urlLauncher: nativeUrlLauncher,
+      launchScreen: nativeLaunchScreen(),
       analytics: target.os === 'web' ? undefined : nativeAnalyticsClient(target.os),
     };
   }
@@ -54,6 +57,7 @@ function createPlatform(): Platform {
     tracking: simulatedTracking(target.os),
     backKey: historySentinelBackKey(),
     urlLauncher: browserUrlLauncher({ simulated: target.os !== 'web' }),
+    launchScreen: browserLaunchScreen,
     analytics: target.os === 'web' ? undefined : printingAnalyticsClient(target.os),
   };
 }
