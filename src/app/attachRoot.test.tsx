@@ -48,11 +48,13 @@ afterEach(() => {
 });
 
 describe('attaching the app to a first screen drawn at build time', () => {
-  test('the drawn nodes are taken over, not drawn again, and the host is live', async () => {
+  test('the drawn nodes are taken over, not drawn again, and the host is live at the first commit', async () => {
     const host = drawn();
     const tile = host.querySelector('.tile');
     const log = vi.spyOn(console, 'info').mockImplementation(() => {});
-    await attach(host, <Screen />);
+    const onLive = vi.fn();
+    await act(async () => attachRoot(host, <Screen />, onLive));
+    expect(onLive).toHaveBeenCalledTimes(1);
     expect(host.querySelector('.tile')).toBe(tile);
     expect(host.dataset.prerendered).toBeUndefined();
     expect(log.mock.calls.flat().join('\n')).not.toContain('redrawn on hydration');

@@ -34,7 +34,12 @@ export const defaultSteps: StartupSteps = {
   ensureBinding() {
     const host = document.getElementById('root');
     if (!host) throw new Error('the page has no #root element');
-    return { platform: platform(), attach: (app) => attachRoot(host, app) };
+    const current = platform();
+    // A native shell's launch screen stays up until the app is attached and answers.
+    return {
+      platform: current,
+      attach: (app) => attachRoot(host, app, () => void current.launchScreen.hide()),
+    };
   },
   async loadPreferences(p) {
     return p.preferences;
