@@ -8,6 +8,7 @@ import { NavigatorState } from '../app/navigator/NavigatorState';
 import { NavigatorView } from '../app/navigator/NavigatorView';
 import { AppConfigContext } from '../app/scope';
 import { cargoAtlasConfig, dashboard } from '../config/data/cargoAtlas';
+import { variantPath } from '../config/pictureVariants';
 import { type DashboardItem, type NativeAdCard, resolveDashboardItems } from '../config/records';
 import { DashboardGrid, scrollViewProps } from './DashboardGrid';
 import { layoutGrid } from './gridLayout';
@@ -112,8 +113,12 @@ describe('the first render', () => {
     const grid = drawn.querySelector<HTMLElement>('.dashboard-grid');
     expect(inCells(grid?.style.height ?? '')).toBe(layoutGrid(items.map((item) => item.span)).height);
 
-    // Pictures by their path from the app's root: a server does not know the page's address.
+    // Pictures by their path from the app's root: a server does not know the page's address. Their
+    // sized WebP copies first; the original for a web view without WebP.
     expect(drawn.querySelector('img')?.getAttribute('src')).toBe(`/${items[0].image}`);
+    const copies = drawn.querySelector('picture source');
+    expect(copies?.getAttribute('type')).toBe('image/webp');
+    expect(copies?.getAttribute('srcset')).toContain(`/${variantPath(items[0].image, 240)} 240w`);
     // The first row's picture loads at once and first; every other one when it nears the view.
     const pictures = [...drawn.querySelectorAll('img')].map((img) => [
       img.getAttribute('loading'),

@@ -2,6 +2,7 @@ import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef
 import { NativeAdCardView } from '../ads/NativeAdCardView';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
 import { useRoute } from '../app/navigator/NavigatorView';
+import type { PictureBox } from '../config/pictureVariants';
 import type { DashboardItem, EdgeInsets, NativeAdCard } from '../config/records';
 import { type GridLayout, layoutGrid, nextBuilt, placementsIn } from './gridLayout';
 import { PageTileView } from './PageTileView';
@@ -33,6 +34,13 @@ export interface ViewMetrics {
 
 /** What the first render assumes before anything is measured: a 412 × 915 phone under a 56 px app bar. */
 export const nominalView: ViewMetrics = { cell: 412 / gridColumns, height: 915, gridTop: 56 };
+
+/** The box a cell's picture covers: the cell, in cells, less the item's margins. */
+export const cellPictureBox = (columns: number, cells: number, margin: EdgeInsets): PictureBox => ({
+  share: columns / gridColumns,
+  inset: margin.left + margin.right,
+  aspect: columns / cells,
+});
 
 /** A cell count as a length: the grid sets `--cell`, so no width is needed to place anything. */
 export const cellLength = (count: number) => `calc(${count} * var(--cell))`;
@@ -215,17 +223,18 @@ const GridCell = memo(function GridCell({ item, top, column, columns, cells }: G
     width: cellLength(columns),
     height: cellLength(cells),
   };
+  const box = cellPictureBox(columns, cells, item.margin);
   if (item.kind === 'nativeAdCard') {
     return (
       <div className="dashboard-cell" style={place}>
         {/* The card draws its own frame inside the whole cell, margin included. */}
-        <NativeAdCardView card={item} />
+        <NativeAdCardView card={item} box={box} />
       </div>
     );
   }
   return (
     <div className="dashboard-cell" style={{ ...place, ...insets(item.margin) }}>
-      <PageTileView tile={item} firstRow={top === 0} />
+      <PageTileView tile={item} box={box} firstRow={top === 0} />
     </div>
   );
 });
