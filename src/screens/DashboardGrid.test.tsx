@@ -49,11 +49,11 @@ function inCells(length: string): number {
   return Number(count);
 }
 
-/** Where the cell of a tile or card sits, in cells: "top,left". */
+/** Where the cell of a tile or card sits, in cells: "row,column". */
 function cellOf(name: string | RegExp, inside: HTMLElement = document.body): string {
   const cell = within(inside).getByRole('button', { name }).closest<HTMLElement>('.dashboard-cell');
   if (!cell) throw new Error(`no cell for ${name}`);
-  return `${inCells(cell.style.top)},${inCells(cell.style.insetInlineStart)}`;
+  return `${cell.style.getPropertyValue('--row')},${cell.style.getPropertyValue('--column')}`;
 }
 
 const all = () => resolveDashboardItems(dashboard(), cargoAtlasConfig().screens);

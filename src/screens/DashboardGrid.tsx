@@ -10,6 +10,8 @@ import { readStored, writeStored } from './pageStorage';
 
 export const gridColumns = 2;
 export const scrollStorageKey = 'dashboard';
+/** How long cells may glide after a card's removal: a little more than their transition. */
+const glideTime = 400;
 
 /**
  * Marks the scroll view a grid sits in (below the dashboard's app bar). The grid finds it from the
@@ -91,7 +93,14 @@ export function DashboardGrid({ items }: DashboardGridProps) {
   const scrollTop = useRef(0);
   const restored = useRef(false);
 
+  const glideEnd = useRef<ReturnType<typeof setTimeout>>(undefined);
+
   const removeCard = useCallback((card: NativeAdCard) => {
+    // The cells after the card glide to their new places (screens.css); other moves of a cell, on a
+    // resize or a change of direction, are not animated.
+    grid.current?.setAttribute('data-gliding', '');
+    clearTimeout(glideEnd.current);
+    glideEnd.current = setTimeout(() => grid.current?.removeAttribute('data-gliding'), glideTime);
     setWorking((current) => {
       const index = current.findIndex((item) => item.key === card.key);
       return index < 0 ? current : [...current.slice(0, index), ...current.slice(index + 1)];
@@ -217,12 +226,13 @@ interface GridCellProps {
 
 // Re-rendered only when its own place changes, not each time the band of built cells moves.
 const GridCell = memo(function GridCell({ item, top, column, columns, cells }: GridCellProps) {
-  const place: CSSProperties = {
-    top: cellLength(top),
-    insetInlineStart: cellLength(column),
+  // Row and column are moved to by a transform (screens.css), so a relayout is no layout shift.
+  const place = {
+    '--row': top,
+    '--column': column,
     width: cellLength(columns),
     height: cellLength(cells),
-  };
+  } as CSSProperties;
   const box = cellPictureBox(columns, cells, item.margin);
   if (item.kind === 'nativeAdCard') {
     return (
