@@ -1,7 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { cargoAtlasConfig } from './src/config/data/cargoAtlas';
+import { dashboardPictures } from './src/config/records';
+import { pictureVariants } from './tools/pictures/plugin';
 import { prerenderFirstScreen } from './tools/prerender/plugin';
+
+// Sized WebP copies of the pictures the dashboards show; the first screen's drawing lists them too.
+const sizedPictures = () => pictureVariants({ pictures: () => dashboardPictures(cargoAtlasConfig()) });
 
 // The web build keeps working offline after its first visit: the service worker precaches the app
 // shell, its fonts, every page and picture of the configuration, the error pages and the test ads.
@@ -59,9 +65,11 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
+    sizedPictures(),
     prerenderFirstScreen({
       fetchBesideEntry: ['src/app/startup.ts'],
       fetchAfterEntry: ['src/screens/CustomPageScreen.tsx'],
+      drawWith: () => [sizedPictures()],
     }),
     offlineCopy,
   ],

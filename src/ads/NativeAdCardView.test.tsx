@@ -55,7 +55,7 @@ afterEach(() => setAdNetwork(undefined));
 
 const cardView = () => (
   <NativeAdCardRemovedContext value={removed}>
-    <NativeAdCardView card={card} />
+    <NativeAdCardView card={card} box={{ share: 1, inset: 12, aspect: 2 }} />
   </NativeAdCardRemovedContext>
 );
 

@@ -1,7 +1,9 @@
 import CancelIcon from '@mui/icons-material/Cancel';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfigContext } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
+import { copiesOf } from '../config/pictureCopies';
+import { type PictureBox, webpImageSet } from '../config/pictureVariants';
 import type { NativeAdCard, PlacementConfig } from '../config/records';
 import type { ThemeRecord } from '../config/theme';
 import { whenIdle } from '../platform/whenIdle';
@@ -97,12 +99,25 @@ const idleTimeout = 1000;
 // While the dashboard scrolls, every running animation costs a style update per frame.
 const progressDelay = 500;
 
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
+const base = import.meta.env.BASE_URL;
+
+/**
+ * The card's picture as the two custom properties nativeAdCard.css draws: the original, and where
+ * the browser takes `image-set()` with types, its WebP copies for the card's `box`.
+ */
+function pictureProperties(path: string, box: PictureBox): CSSProperties {
+  const copies = copiesOf(path);
+  return {
+    '--native-ad-picture': `url("${base}${path}")`,
+    ...(copies && { '--native-ad-picture-set': webpImageSet(base, path, copies, box) }),
+  } as CSSProperties;
 }
 
-/** A native ad card of the dashboard: the card frame over its picture, and the ad on top. */
-export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+/**
+ * A native ad card of the dashboard: the card frame over its picture, and the ad on top. `box`: the
+ * card's part of the app's width and its shape.
+ */
+export function NativeAdCardView({ card, box }: { card: NativeAdCard; box: PictureBox }) {
   const scope = useAdViewScope();
   const removeCard = useContext(NativeAdCardRemovedContext);
   const app = useContext(AppConfigContext);
@@ -125,7 +140,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const frame = {
     borderRadius: `${shape.radius}px`,
     backgroundColor: cssColor(card.cardColor),
-    backgroundImage: `url("${assetUrl(card.image)}")`,
+    ...pictureProperties(card.image, box),
   };
   return (
     <div

@@ -310,3 +310,13 @@ export function resolveDashboardItems(
   resolvedItems.set(dashboard, items);
   return items;
 }
+
+/** The pictures of every dashboard's items, each once: what the build makes sized copies of. */
+export function dashboardPictures(config: AppConfig): string[] {
+  const pictures = new Set<string>();
+  for (const entry of config.screens) {
+    if (entry.config.kind !== 'DashboardConfig') continue;
+    for (const item of resolveDashboardItems(entry.config, config.screens)) pictures.add(item.image);
+  }
+  return [...pictures];
+}

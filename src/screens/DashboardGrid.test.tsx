@@ -8,6 +8,7 @@ import { NavigatorState } from '../app/navigator/NavigatorState';
 import { NavigatorView } from '../app/navigator/NavigatorView';
 import { AppConfigContext } from '../app/scope';
 import { cargoAtlasConfig, dashboard } from '../config/data/cargoAtlas';
+import { variantPath } from '../config/pictureVariants';
 import { type DashboardItem, type NativeAdCard, resolveDashboardItems } from '../config/records';
 import { DashboardGrid, scrollViewProps } from './DashboardGrid';
 import { layoutGrid } from './gridLayout';
@@ -48,11 +49,11 @@ function inCells(length: string): number {
   return Number(count);
 }
 
-/** Where the cell of a tile or card sits, in cells: "top,left". */
+/** Where the cell of a tile or card sits, in cells: "row,column". */
 function cellOf(name: string | RegExp, inside: HTMLElement = document.body): string {
   const cell = within(inside).getByRole('button', { name }).closest<HTMLElement>('.dashboard-cell');
   if (!cell) throw new Error(`no cell for ${name}`);
-  return `${inCells(cell.style.top)},${inCells(cell.style.insetInlineStart)}`;
+  return `${cell.style.getPropertyValue('--row')},${cell.style.getPropertyValue('--column')}`;
 }
 
 const all = () => resolveDashboardItems(dashboard(), cargoAtlasConfig().screens);
@@ -112,8 +113,12 @@ describe('the first render', () => {
     const grid = drawn.querySelector<HTMLElement>('.dashboard-grid');
     expect(inCells(grid?.style.height ?? '')).toBe(layoutGrid(items.map((item) => item.span)).height);
 
-    // Pictures by their path from the app's root: a server does not know the page's address.
+    // Pictures by their path from the app's root: a server does not know the page's address. Their
+    // sized WebP copies first; the original for a web view without WebP.
     expect(drawn.querySelector('img')?.getAttribute('src')).toBe(`/${items[0].image}`);
+    const copies = drawn.querySelector('picture source');
+    expect(copies?.getAttribute('type')).toBe('image/webp');
+    expect(copies?.getAttribute('srcset')).toContain(`/${variantPath(items[0].image, 240)} 240w`);
     // The first row's picture loads at once and first; every other one when it nears the view.
     const pictures = [...drawn.querySelectorAll('img')].map((img) => [
       img.getAttribute('loading'),

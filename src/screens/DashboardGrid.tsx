@@ -2,6 +2,7 @@ import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef
 import { NativeAdCardView } from '../ads/NativeAdCardView';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
 import { useRoute } from '../app/navigator/NavigatorView';
+import type { PictureBox } from '../config/pictureVariants';
 import type { DashboardItem, EdgeInsets, NativeAdCard } from '../config/records';
 import { type GridLayout, layoutGrid, nextBuilt, placementsIn } from './gridLayout';
 import { PageTileView } from './PageTileView';
@@ -9,6 +10,8 @@ import { readStored, writeStored } from './pageStorage';
 
 export const gridColumns = 2;
 export const scrollStorageKey = 'dashboard';
+/** How long cells may glide after a card's removal: a little more than their transition. */
+const glideTime = 400;
 
 /**
  * Marks the scroll view a grid sits in (below the dashboard's app bar). The grid finds it from the
@@ -33,6 +36,13 @@ export interface ViewMetrics {
 
 /** What the first render assumes before anything is measured: a 412 × 915 phone under a 56 px app bar. */
 export const nominalView: ViewMetrics = { cell: 412 / gridColumns, height: 915, gridTop: 56 };
+
+/** The box a cell's picture covers: the cell, in cells, less the item's margins. */
+export const cellPictureBox = (columns: number, cells: number, margin: EdgeInsets): PictureBox => ({
+  share: columns / gridColumns,
+  inset: margin.left + margin.right,
+  aspect: columns / cells,
+});
 
 /** A cell count as a length: the grid sets `--cell`, so no width is needed to place anything. */
 export const cellLength = (count: number) => `calc(${count} * var(--cell))`;
@@ -83,7 +93,14 @@ export function DashboardGrid({ items }: DashboardGridProps) {
   const scrollTop = useRef(0);
   const restored = useRef(false);
 
+  const glideEnd = useRef<ReturnType<typeof setTimeout>>(undefined);
+
   const removeCard = useCallback((card: NativeAdCard) => {
+    // The cells after the card glide to their new places (screens.css); other moves of a cell, on a
+    // resize or a change of direction, are not animated.
+    grid.current?.setAttribute('data-gliding', '');
+    clearTimeout(glideEnd.current);
+    glideEnd.current = setTimeout(() => grid.current?.removeAttribute('data-gliding'), glideTime);
     setWorking((current) => {
       const index = current.findIndex((item) => item.key === card.key);
       return index < 0 ? current : [...current.slice(0, index), ...current.slice(index + 1)];
@@ -209,23 +226,25 @@ interface GridCellProps {
 
 // Re-rendered only when its own place changes, not each time the band of built cells moves.
 const GridCell = memo(function GridCell({ item, top, column, columns, cells }: GridCellProps) {
-  const place: CSSProperties = {
-    top: cellLength(top),
-    insetInlineStart: cellLength(column),
+  // Row and column are moved to by a transform (screens.css), so a relayout is no layout shift.
+  const place = {
+    '--row': top,
+    '--column': column,
     width: cellLength(columns),
     height: cellLength(cells),
-  };
+  } as CSSProperties;
+  const box = cellPictureBox(columns, cells, item.margin);
   if (item.kind === 'nativeAdCard') {
     return (
       <div className="dashboard-cell" style={place}>
         {/* The card draws its own frame inside the whole cell, margin included. */}
-        <NativeAdCardView card={item} />
+        <NativeAdCardView card={item} box={box} />
       </div>
     );
   }
   return (
     <div className="dashboard-cell" style={{ ...place, ...insets(item.margin) }}>
-      <PageTileView tile={item} firstRow={top === 0} />
+      <PageTileView tile={item} box={box} firstRow={top === 0} />
     </div>
   );
 });

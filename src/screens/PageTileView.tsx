@@ -3,6 +3,8 @@ import { navigationService } from '../app/navigationService';
 import { useNavigator } from '../app/navigator/NavigatorView';
 import { cssColor } from '../config/color';
 import { textStyleCss } from '../config/muiTheme';
+import { copiesOf } from '../config/pictureCopies';
+import { type PictureBox, pictureSizes, webpSrcset } from '../config/pictureVariants';
 import type { PageTile } from '../config/records';
 import { developerLog } from '../platform/log';
 
@@ -25,12 +27,22 @@ interface Press {
  * A dashboard picture card: the whole card is one button, named by its title, that opens the page.
  * Plain elements and class rules only, as few as the look allows: rows of these are built while
  * the dashboard scrolls. `firstRow` tiles are on the first screen: their pictures load at once, first.
+ * `box`: the tile's part of the app's width and its shape, which pick its picture's size.
  */
-export function PageTileView({ tile, firstRow = false }: { tile: PageTile; firstRow?: boolean }) {
+export function PageTileView({
+  tile,
+  box,
+  firstRow = false,
+}: {
+  tile: PageTile;
+  box: PictureBox;
+  firstRow?: boolean;
+}) {
   const navigator = useNavigator();
   const [pictureFailed, setPictureFailed] = useState(false);
   const press = useRef<Press>({});
   const { shape } = tile;
+  const copies = copiesOf(tile.image);
   const frame = {
     '--tile-radius': `${shape.radius}px`,
     '--tile-border': `${shape.borderWidth}px`,
@@ -81,21 +93,31 @@ export function PageTileView({ tile, firstRow = false }: { tile: PageTile; first
       onPointerCancel={() => release(false)}
     >
       {!pictureFailed && (
-        <img
-          className="page-tile-picture"
-          // Root-relative, not resolved against the page: the first screen renders the same on a server.
-          src={`${import.meta.env.BASE_URL}${tile.image}`}
-          alt=""
-          loading={firstRow ? 'eager' : 'lazy'}
-          fetchPriority={firstRow ? 'high' : undefined}
-          decoding="async"
-          draggable={false}
-          // A missing picture leaves the card colour rather than a broken-image mark.
-          onError={() => {
-            developerLog(`tile picture missing: ${tile.image}`);
-            setPictureFailed(true);
-          }}
-        />
+        <picture>
+          {copies && (
+            <source
+              type="image/webp"
+              sizes={pictureSizes(copies, box)}
+              srcSet={webpSrcset(import.meta.env.BASE_URL, tile.image, copies.widths)}
+            />
+          )}
+          <img
+            className="page-tile-picture"
+            // Root-relative, not resolved against the page: the first screen renders the same on a server.
+            // A web view without WebP shows the original.
+            src={`${import.meta.env.BASE_URL}${tile.image}`}
+            alt=""
+            loading={firstRow ? 'eager' : 'lazy'}
+            fetchPriority={firstRow ? 'high' : undefined}
+            decoding="async"
+            draggable={false}
+            // A missing picture leaves the card colour rather than a broken-image mark.
+            onError={() => {
+              developerLog(`tile picture missing: ${tile.image}`);
+              setPictureFailed(true);
+            }}
+          />
+        </picture>
       )}
       <span
         className="page-tile-band page-tile-title"

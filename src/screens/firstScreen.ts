@@ -1,7 +1,9 @@
+import { copiesOf } from '../config/pictureCopies';
+import { pictureSizes, webpSrcset } from '../config/pictureVariants';
 import { type AppConfig, findEntry, resolveDashboardItems } from '../config/records';
 import { developerLog, errorText } from '../platform/log';
 import { assetUrl } from './assetUrl';
-import { gridColumns } from './DashboardGrid';
+import { cellPictureBox, gridColumns } from './DashboardGrid';
 import { layoutGrid } from './gridLayout';
 
 /**
@@ -19,14 +21,26 @@ export function warmFirstScreen(config: AppConfig, doc: Document = document): vo
       gridColumns,
     );
     const firstRow = items.filter((_, index) => placements[index]?.top === 0);
-    for (const item of firstRow) {
+    items.forEach((item, index) => {
+      if (placements[index]?.top !== 0) return;
+      const copies = copiesOf(item.image);
+      // A card's picture is a background whose copy the browser picks by resolution: no preload
+      // would ask for the same one.
+      if (item.kind === 'nativeAdCard' && copies) return;
       const link = doc.createElement('link');
       link.rel = 'preload';
       link.as = 'image';
       link.href = assetUrl(item.image);
+      if (copies) {
+        // The tile's WebP source; a browser without WebP skips the preload and its tile shows the original.
+        const { columns, cells } = placements[index];
+        link.type = 'image/webp';
+        link.imageSizes = pictureSizes(copies, cellPictureBox(columns, cells, item.margin));
+        link.imageSrcset = webpSrcset(import.meta.env.BASE_URL, item.image, copies.widths);
+      }
       link.setAttribute('fetchpriority', 'high');
       doc.head.append(link);
-    }
+    });
     const fonts = new Set(
       firstRow.flatMap((item) =>
         item.kind === 'pageTile'

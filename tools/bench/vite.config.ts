@@ -2,13 +2,17 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { dashboardPictures } from '../../src/config/records';
+import { pictureVariants } from '../pictures/plugin';
+import { syntheticConfig } from './syntheticConfig';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 export default defineConfig({
   root,
   appType: 'mpa',
-  plugins: [react()],
+  // The synthetic tiles cycle through the app's page pictures: 200 items show every one of them.
+  plugins: [react(), pictureVariants({ pictures: () => dashboardPictures(syntheticConfig(200)) })],
   logLevel: 'warn',
   build: {
     target: 'es2022',

@@ -110,6 +110,8 @@ export function prerenderFirstScreen(options: {
   readonly fetchBesideEntry: readonly string[];
   /** Modules a first tap needs: fetched once the entry is in, at low priority. */
   readonly fetchAfterEntry: readonly string[];
+  /** Plugins the drawing needs besides React's: those that make the virtual modules the app imports. */
+  readonly drawWith?: () => readonly Plugin[];
 }): Plugin {
   let root = process.cwd();
   let base = '/';
@@ -130,7 +132,7 @@ export function prerenderFirstScreen(options: {
           mode: 'production',
           logLevel: 'warn',
           appType: 'custom',
-          plugins: [react()],
+          plugins: [react(), ...(options.drawWith?.() ?? [])],
           server: { middlewareMode: true, hmr: false, ws: false },
         });
         try {

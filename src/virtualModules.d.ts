@@ -1,0 +1,5 @@
+declare module 'virtual:picture-sizes' {
+  /** Width and height in pixels of each configured picture the build made WebP copies of, by asset path. */
+  const sizes: Readonly<Record<string, readonly [number, number]>>;
+  export default sizes;
+}
