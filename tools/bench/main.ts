@@ -14,6 +14,7 @@ import {
   backToShownProbe,
   firstRowProbe,
   iframeBaseline,
+  rtlProbe,
   scriptsLoadedBy,
   scrollTopToBottom,
   staticCopy,
@@ -38,6 +39,8 @@ const chromePath: string = findChromium() ?? '/usr/bin/chromium';
 /** A mid-range phone on a mobile network: Lighthouse's mobile figures (150 ms, 1.6 Mbps, 4× CPU). */
 const phone = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8, cpu: 4 };
 const viewport = { width: 412, height: 915 };
+/** A right-to-left device: its first row counts once drawn right to left. */
+const rtlLocale = 'he-IL';
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -144,6 +147,7 @@ async function writeBaselines(
 async function coldStart(browser: Browser, url: string, withScripts: boolean, locale?: string) {
   const { context, page } = await newPhonePage(browser, true, locale);
   await failInterstitials(page);
+  if (locale === rtlLocale) await page.addInitScript(rtlProbe);
   await page.addInitScript(firstRowProbe);
   await page.goto(url, { waitUntil: 'commit' });
   const time = await page.evaluate<number>('window.benchFirstRow');
@@ -350,7 +354,7 @@ async function measure(browser: Browser, renderer: Renderer, index: number): Pro
       if (app.scriptsInteractive.length > scriptsInteractive.length)
         scriptsInteractive = app.scriptsInteractive;
       coldStatic.push((await coldStart(browser, `${base}/bench-first-screen.html`, false)).time);
-      coldRtl.push((await coldStart(browser, `${base}/`, false, 'he-IL')).time);
+      coldRtl.push((await coldStart(browser, `${base}/`, false, rtlLocale)).time);
     }
     console.log(`[${renderer}] tap at the first paint`);
     const tapsAtPaint: ({ made: number; shown: number } | null)[] = [];

@@ -7,6 +7,7 @@
  * pictures decoded, and `window.benchInteractive` with the first frame after that in which the app
  * answers taps (its root no longer marked as drawn at build time); keeps the first tile's centre at
  * that first frame in `window.benchFirstTileCentre`, and the page's long tasks in `window.benchLongTasks`.
+ * The row counts only when laid out in the device's direction (`rtlProbe` before it: right to left).
  */
 export const firstRowProbe = `(() => {
   window.benchLongTasks = [];
@@ -25,6 +26,8 @@ export const firstRowProbe = `(() => {
     const tiles = [...document.querySelectorAll('.dashboard-scroll .page-tile')];
     const first = tiles[0]?.querySelector('img');
     if (!first || !first.complete || first.naturalWidth === 0) return undefined;
+    // A screen drawn in the other direction is not this device's first screen yet: it is to flip.
+    if (getComputedStyle(tiles[0]).direction !== (window.benchDirection ?? 'ltr')) return undefined;
     const top = tiles[0].getBoundingClientRect().top;
     const row = tiles.filter((tile) => Math.abs(tile.getBoundingClientRect().top - top) < 2);
     const pictures = row.map((tile) => tile.querySelector('img'));
@@ -54,6 +57,9 @@ export const firstRowProbe = `(() => {
     poll();
   }));
 })()`;
+
+/** Added before `firstRowProbe` on a right-to-left device. */
+export const rtlProbe = `window.benchDirection = 'rtl'`;
 
 /** JavaScript files the page had fetched by `until` (ms after navigation start). */
 export const scriptsLoadedBy = (until: number) => `performance.getEntriesByType('resource')
