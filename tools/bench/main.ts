@@ -1,6 +1,7 @@
 // The app's benchmarks, one table: cold start (also right to left), a tap made at the first paint, tap
 // to page and Back to the dashboard, JavaScript before the first frame, memory over 200 page visits,
-// the 2,000-item dashboard and Lighthouse; with React and with Preact's compat layer. Run: npm run bench (BENCH_RUNS, BENCH_RENDERERS=react,preact, BENCH_PORT, BENCH_OUT to change).
+// the 2,000-item dashboard and Lighthouse; with React and with Preact's compat layer.
+// Run: npm run bench (BENCH_RUNS, BENCH_RENDERERS=react,preact, BENCH_PORT, BENCH_OUT to change).
 import { writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';

@@ -142,7 +142,9 @@ export const backToShownProbe = (selector: string) => `(() => {
  */
 export const staticCopy = `(async () => {
   const served = new DOMParser().parseFromString(await (await fetch(location.href)).text(), 'text/html');
-  const drawn = new Map([...served.querySelectorAll('#root img[src]')].map((img) => [img.getAttribute('src'), img]));
+  const drawn = new Map(
+    [...served.querySelectorAll('#root img[src]')].map((img) => [img.getAttribute('src'), img]),
+  );
   const rules = [...document.styleSheets].flatMap((sheet) => {
     try { return [...sheet.cssRules].map((rule) => rule.cssText); } catch { return []; }
   });
