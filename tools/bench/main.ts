@@ -1,6 +1,7 @@
-// The app's benchmarks, one table: cold start, tap to page, JavaScript before the first frame, memory
-// over 50 page visits, the 2,000-item dashboard and Lighthouse; with React and with Preact's compat
-// layer. Run: npm run bench (BENCH_RUNS, BENCH_RENDERERS=react,preact, BENCH_PORT, BENCH_OUT to change).
+// The app's benchmarks, one table: cold start (also right to left), a tap made at the first paint, tap
+// to page and Back to the dashboard, JavaScript before the first frame, memory over 200 page visits,
+// the 2,000-item dashboard and Lighthouse; with React and with Preact's compat layer.
+// Run: npm run bench (BENCH_RUNS, BENCH_RENDERERS=react,preact, BENCH_PORT, BENCH_OUT to change).
 import { writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
@@ -11,8 +12,10 @@ import { buildApp, buildSynthetic, type Renderer } from './build';
 import { benchmarkIndexSamples } from './hostSpeed';
 import { lighthouse } from './lighthouse';
 import {
+  backToShownProbe,
   firstRowProbe,
   iframeBaseline,
+  rtlProbe,
   scriptsLoadedBy,
   scrollTopToBottom,
   staticCopy,
@@ -27,13 +30,18 @@ const withLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
 const renderers = (process.env.BENCH_RENDERERS ?? 'react,preact').split(',') as Renderer[];
 const firstPort = Number(process.env.BENCH_PORT ?? 4381);
 const outRoot = process.env.BENCH_OUT ?? '/tmp/dist-bench';
-const memoryCycles = 50;
+/** Memory is sampled after these visits; the last is the run's length. */
+const memoryVisits = [1, 50, 200] as const;
+/** A tap made at the first paint counts as lost when its page is not shown within this. */
+const tapWaitMs = 20_000;
 const syntheticItems = 2000;
 const chromePath: string = findChromium() ?? '/usr/bin/chromium';
 
 /** A mid-range phone on a mobile network: Lighthouse's mobile figures (150 ms, 1.6 Mbps, 4× CPU). */
 const phone = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8, cpu: 4 };
 const viewport = { width: 412, height: 915 };
+/** A right-to-left device: its first row counts once drawn right to left. */
+const rtlLocale = 'he-IL';
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -44,9 +52,10 @@ const median = (values: readonly number[]) => {
 async function newPhonePage(
   browser: Browser,
   throttled: boolean,
+  locale?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
   // No service worker: the first visit of a fresh browser is measured, and page.route sees everything.
-  const context = await browser.newContext({ viewport, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport, hasTouch: true, serviceWorkers: 'block', locale });
   const page = await context.newPage();
   // Nothing leaves the machine: the error-reporting ingest and the ping host are answered here.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
@@ -78,27 +87,28 @@ async function firstTileTitle(page: Page): Promise<string> {
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const webViewFrame = 'section[aria-label="Web view page"] iframe';
+const firstTile = '.dashboard-scroll .page-tile';
 
 interface Figures {
   coldApp: number;
+  coldRtl: number;
   coldStatic: number;
   interactiveApp: number;
+  /** Navigation start → page shown for a tap at the first paint; undefined when a run's tap was lost. */
+  tapAtPaintShown: number | undefined;
+  tapAtPaintLost: number;
+  /** When that tap was made, ms after navigation start. */
+  tapAtPaintMade: number;
   jsBeforeFirstFrame: number;
   jsBeforeInteractive: number;
   scripts: string[];
   scriptsInteractive: string[];
   tapApp: number;
   tapIframe: number;
-  heapFirst: number;
-  heapLast: number;
-  objectsFirst: number;
-  objectsLast: number;
-  documentsFirst: number;
-  nodesFirst: number;
-  nodesLast: number;
-  documentsLast: number;
-  listenersFirst: number;
-  listenersLast: number;
+  backApp: number;
+  backIframe: number;
+  /** One per entry of `memoryVisits`. */
+  memory: MemorySample[];
   longestScrollTask: number;
   longestStartupTask: number;
   longestScrollTaskUnthrottled: number;
@@ -135,9 +145,10 @@ async function writeBaselines(
   return { title, document };
 }
 
-async function coldStart(browser: Browser, url: string, withScripts: boolean) {
-  const { context, page } = await newPhonePage(browser, true);
+async function coldStart(browser: Browser, url: string, withScripts: boolean, locale?: string) {
+  const { context, page } = await newPhonePage(browser, true, locale);
   await failInterstitials(page);
+  if (locale === rtlLocale) await page.addInitScript(rtlProbe);
   await page.addInitScript(firstRowProbe);
   await page.goto(url, { waitUntil: 'commit' });
   const time = await page.evaluate<number>('window.benchFirstRow');
@@ -148,9 +159,42 @@ async function coldStart(browser: Browser, url: string, withScripts: boolean) {
   return { time, interactive, scripts, scriptsInteractive };
 }
 
-/** First taps: each run opens the app in a fresh browser, waits until it is idle, then taps. */
-async function tapToPage(browser: Browser, base: string, title: string): Promise<number[]> {
-  const times: number[] = [];
+/**
+ * A tap on the first tile as soon as the first row is painted (the cold-start moment), through the
+ * browser's touch input, then the page shown; null when it is not shown within `tapWaitMs`.
+ */
+async function tapAtFirstPaint(
+  browser: Browser,
+  base: string,
+): Promise<{ made: number; shown: number } | null> {
+  const { context, page } = await newPhonePage(browser, true);
+  try {
+    await failInterstitials(page);
+    await page.addInitScript(firstRowProbe);
+    await page.addInitScript(tapToShownProbe(webViewFrame, 'touchstart', tapWaitMs));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${base}/`, { waitUntil: 'commit' });
+    const centre = await page.evaluate<{ x: number; y: number }>(
+      'window.benchFirstRow.then(() => window.benchFirstTileCentre)',
+    );
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const took = await page.evaluate<number | null>('window.benchTap');
+    if (took === null) return null;
+    const made = await page.evaluate<number>('window.benchTapAt');
+    return { made, shown: made + took };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * First taps: each run opens the app in a fresh browser, waits until it is idle, taps the first tile
+ * (tap → page shown), waits until idle again and goes Back (Back → dashboard shown and answering).
+ */
+async function tapAndBack(browser: Browser, base: string, title: string) {
+  const taps: number[] = [];
+  const backs: number[] = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await newPhonePage(browser, true);
     await failInterstitials(page);
@@ -158,24 +202,35 @@ async function tapToPage(browser: Browser, base: string, title: string): Promise
     await page.waitForLoadState('networkidle');
     await page.evaluate(tapToShownProbe(webViewFrame));
     await dashboard(page).getByRole('button', { name: title, exact: true }).tap();
-    times.push(await page.evaluate<number>('window.benchTap'));
+    taps.push(await page.evaluate<number>('window.benchTap'));
+    backs.push(await goBackTimed(page, firstTile));
     await context.close();
   }
-  return times;
+  return { taps, backs };
 }
 
-async function tapToIframe(browser: Browser, base: string): Promise<number[]> {
-  const times: number[] = [];
+async function tapAndBackIframe(browser: Browser, base: string) {
+  const taps: number[] = [];
+  const backs: number[] = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await newPhonePage(browser, true);
     await page.goto(`${base}/bench-iframe.html`);
     await page.waitForLoadState('networkidle');
     await page.evaluate(tapToShownProbe('iframe'));
     await page.getByRole('button', { name: 'Open' }).tap();
-    times.push(await page.evaluate<number>('window.benchTap'));
+    taps.push(await page.evaluate<number>('window.benchTap'));
+    backs.push(await goBackTimed(page, '#open'));
     await context.close();
   }
-  return times;
+  return { taps, backs };
+}
+
+/** Once the shown page is idle: Back, until `selector` is visible and answers taps. */
+async function goBackTimed(page: Page, selector: string): Promise<number> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(backToShownProbe(selector));
+  await page.goBack();
+  return page.evaluate<number>('window.benchBack');
 }
 
 interface MemorySample {
@@ -183,6 +238,8 @@ interface MemorySample {
   heap: number;
   /** What the page's JavaScript keeps: every object of a heap snapshot but compiled code and Blink's own. */
   objects: number;
+  /** The snapshot's compiled code. */
+  code: number;
   nodes: number;
   documents: number;
   listeners: number;
@@ -193,27 +250,31 @@ interface HeapSnapshot {
   readonly nodes: number[];
 }
 
-/** Sum of the self sizes of the JavaScript objects in a snapshot (not code, not native). */
-function objectBytes(json: string): number {
+/** Sums of the self sizes in a snapshot: JavaScript objects (not code, not native), and code. */
+function snapshotBytes(json: string): { objects: number; code: number } {
   const snapshot = JSON.parse(json) as HeapSnapshot;
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  let total = 0;
+  let objects = 0;
+  let code = 0;
   for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
     const type = types[snapshot.nodes[at + typeAt]];
-    if (type !== 'code' && type !== 'native') total += snapshot.nodes[at + sizeAt];
+    if (type === 'code') code += snapshot.nodes[at + sizeAt];
+    else if (type !== 'native') objects += snapshot.nodes[at + sizeAt];
   }
-  return total;
+  return { objects, code };
 }
 
-/** Open the page and go Back, `memoryCycles` times; memory after the first cycle and after the last. */
-async function memory(browser: Browser, base: string, title: string): Promise<[MemorySample, MemorySample]> {
+/** Open the page and go Back, as many times as the last of `memoryVisits`; memory after each of them. */
+async function memory(browser: Browser, base: string, title: string): Promise<MemorySample[]> {
   const { context, page } = await newPhonePage(browser, false);
   await failInterstitials(page);
   const cdp = await context.newCDPSession(page);
   const sample = async (): Promise<MemorySample> => {
+    // DevTools keeps every console message of the session (the app logs each visit); they are not the app's.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const counters = await cdp.send('Memory.getDOMCounters');
@@ -224,7 +285,7 @@ async function memory(browser: Browser, base: string, title: string): Promise<[M
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
     return {
       heap: heap.usedSize,
-      objects: objectBytes(chunks.join('')),
+      ...snapshotBytes(chunks.join('')),
       nodes: counters.nodes,
       documents: counters.documents,
       listeners: counters.jsEventListeners,
@@ -232,21 +293,21 @@ async function memory(browser: Browser, base: string, title: string): Promise<[M
   };
   await page.goto(`${base}/`);
   const samples: MemorySample[] = [];
-  for (let cycle = 1; cycle <= memoryCycles; cycle++) {
+  for (let visit = 1; visit <= memoryVisits[memoryVisits.length - 1]; visit++) {
     await page.evaluate(tapToShownProbe(webViewFrame));
     await dashboard(page).getByRole('button', { name: title, exact: true }).tap();
     await page.evaluate('window.benchTap');
     await page.goBack();
     await page.getByRole('region', { name: 'Web view page' }).waitFor({ state: 'detached' });
     await dashboard(page).waitFor();
-    if (cycle === 1 || cycle === memoryCycles) {
+    if ((memoryVisits as readonly number[]).includes(visit)) {
       // Exit transitions and the ad reloads after a navigation settle first.
       await page.waitForTimeout(1000);
       samples.push(await sample());
     }
   }
   await context.close();
-  return [samples[0], samples[1]];
+  return samples;
 }
 
 async function syntheticDashboard(browser: Browser, base: string, throttled = true) {
@@ -281,6 +342,7 @@ async function measure(browser: Browser, renderer: Renderer, index: number): Pro
     const { title } = await writeBaselines(browser, base, outDir);
     console.log(`[${renderer}] cold start, ${runs} runs each`);
     const coldApp: number[] = [];
+    const coldRtl: number[] = [];
     const coldStatic: number[] = [];
     const interactiveApp: number[] = [];
     let scripts: string[] = [];
@@ -293,12 +355,21 @@ async function measure(browser: Browser, renderer: Renderer, index: number): Pro
       if (app.scriptsInteractive.length > scriptsInteractive.length)
         scriptsInteractive = app.scriptsInteractive;
       coldStatic.push((await coldStart(browser, `${base}/bench-first-screen.html`, false)).time);
+      coldRtl.push((await coldStart(browser, `${base}/`, false, rtlLocale)).time);
     }
-    console.log(`[${renderer}] tap to page`);
-    const tapApp = await tapToPage(browser, base, title);
-    const tapIframe = await tapToIframe(browser, base);
-    console.log(`[${renderer}] memory over ${memoryCycles} visits`);
-    const [first, last] = await memory(browser, base, title);
+    console.log(`[${renderer}] tap at the first paint`);
+    const tapsAtPaint: ({ made: number; shown: number } | null)[] = [];
+    for (let run = 0; run < runs; run++) tapsAtPaint.push(await tapAtFirstPaint(browser, base));
+    const shownAtPaint = tapsAtPaint.filter((tap) => tap !== null);
+    console.log(
+      `[${renderer}] tap at the first paint, made → shown per run (ms after navigation start): ` +
+        tapsAtPaint.map((tap) => (tap ? `${ms(tap.made)} → ${ms(tap.shown)}` : 'lost')).join(', '),
+    );
+    console.log(`[${renderer}] tap to page and back`);
+    const app = await tapAndBack(browser, base, title);
+    const iframe = await tapAndBackIframe(browser, base);
+    console.log(`[${renderer}] memory over ${memoryVisits[memoryVisits.length - 1]} visits`);
+    const memorySamples = await memory(browser, base, title);
     console.log(`[${renderer}] ${syntheticItems}-item dashboard`);
     const synthetic: { startup: number; scrolling: number; maxTiles: number }[] = [];
     for (let run = 0; run < runs; run++)
@@ -315,24 +386,22 @@ async function measure(browser: Browser, renderer: Renderer, index: number): Pro
       scores.push(await lighthouse(`${base}/?device=web`, chromePath));
     return {
       coldApp: median(coldApp),
+      coldRtl: median(coldRtl),
       coldStatic: median(coldStatic),
+      tapAtPaintShown:
+        shownAtPaint.length === tapsAtPaint.length ? median(shownAtPaint.map((tap) => tap.shown)) : undefined,
+      tapAtPaintLost: tapsAtPaint.length - shownAtPaint.length,
+      tapAtPaintMade: shownAtPaint.length ? median(shownAtPaint.map((tap) => tap.made)) : Number.NaN,
       interactiveApp: median(interactiveApp),
       jsBeforeFirstFrame: scripts.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0),
       jsBeforeInteractive: scriptsInteractive.reduce((sum, path) => sum + gzipSize(join(outDir, path)), 0),
       scripts,
       scriptsInteractive,
-      tapApp: median(tapApp),
-      tapIframe: median(tapIframe),
-      heapFirst: first.heap,
-      heapLast: last.heap,
-      objectsFirst: first.objects,
-      objectsLast: last.objects,
-      documentsFirst: first.documents,
-      nodesFirst: first.nodes,
-      nodesLast: last.nodes,
-      documentsLast: last.documents,
-      listenersFirst: first.listeners,
-      listenersLast: last.listeners,
+      tapApp: median(app.taps),
+      tapIframe: median(iframe.taps),
+      backApp: median(app.backs),
+      backIframe: median(iframe.backs),
+      memory: memorySamples,
       longestScrollTask: median(synthetic.map((s) => s.scrolling)),
       longestStartupTask: median(synthetic.map((s) => s.startup)),
       longestScrollTaskUnthrottled: unthrottled.scrolling,
@@ -363,7 +432,11 @@ interface Row {
 const tileBound = 100;
 
 function rows(f: Figures): Row[] {
-  const visits = `after ${memoryCycles} visits`;
+  const [first, middle, last] = f.memory;
+  const [, middleVisit, lastVisit] = memoryVisits;
+  const visits = `after ${lastVisit} visits`;
+  const earlier = (value: (sample: MemorySample) => number, show: (value: number) => string) =>
+    `1st ${show(value(first))}, ${middleVisit}th ${show(value(middle))}`;
   const row = (
     figure: string,
     value: string,
@@ -379,6 +452,8 @@ function rows(f: Figures): Row[] {
     target,
     met,
   });
+  // A static page shows the page at its paint plus a plain iframe's tap.
+  const tapAtPaintBaseline = f.coldStatic + f.tapIframe;
   return [
     row(
       'cold start → first row of tiles painted',
@@ -389,19 +464,53 @@ function rows(f: Figures): Row[] {
       f.coldApp <= 1.5 * f.coldStatic,
     ),
     row(
+      'cold start (he-IL) → first row painted',
+      ms(f.coldRtl),
+      `static copy ${ms(f.coldStatic)}`,
+      ratio(f.coldRtl, f.coldStatic),
+      '≤ 1.5×',
+      f.coldRtl <= 1.5 * f.coldStatic,
+    ),
+    row(
       'cold start → first row answers taps',
       ms(f.interactiveApp),
       `static copy ${ms(f.coldStatic)}`,
       ratio(f.interactiveApp, f.coldStatic),
-      '—',
+      '≤ 2×',
+      f.interactiveApp <= 2 * f.coldStatic,
     ),
+    f.tapAtPaintShown === undefined
+      ? row(
+          'tap made at first paint → page shown',
+          `tap lost in ${f.tapAtPaintLost} of ${runs} runs`,
+          `static copy + plain iframe ${ms(tapAtPaintBaseline)}`,
+          '—',
+          'shown, ≤ 2×',
+          false,
+        )
+      : row(
+          'tap made at first paint → page shown',
+          `${ms(f.tapAtPaintShown)} (tap at ${ms(f.tapAtPaintMade)})`,
+          `static copy + plain iframe ${ms(tapAtPaintBaseline)}`,
+          ratio(f.tapAtPaintShown, tapAtPaintBaseline),
+          'shown, ≤ 2×',
+          f.tapAtPaintShown <= 2 * tapAtPaintBaseline,
+        ),
     row(
       'tap on a tile → page loaded and shown',
       ms(f.tapApp),
       `plain iframe ${ms(f.tapIframe)}`,
       ratio(f.tapApp, f.tapIframe),
+      '≤ 1.5×',
+      f.tapApp <= 1.5 * f.tapIframe,
+    ),
+    row(
+      'back → dashboard shown',
+      ms(f.backApp),
+      `iframe removed ${ms(f.backIframe)}`,
+      ratio(f.backApp, f.backIframe),
       '≤ 2×',
-      f.tapApp <= 2 * f.tapIframe,
+      f.backApp <= 2 * f.backIframe,
     ),
     row(
       'JavaScript before the first frame, gzip',
@@ -416,37 +525,54 @@ function rows(f: Figures): Row[] {
       kb(f.jsBeforeInteractive),
       `${f.scriptsInteractive.length} files`,
       '—',
-      '—',
+      '≤ 150 kB',
+      f.jsBeforeInteractive <= 150_000,
     ),
     row(
       `JS objects ${visits} (heap snapshot)`,
-      mb(f.objectsLast),
-      `1st ${mb(f.objectsFirst)}`,
-      ratio(f.objectsLast, f.objectsFirst),
+      mb(last.objects),
+      earlier((sample) => sample.objects, mb),
+      ratio(last.objects, first.objects),
       '≤ 1.1×',
-      f.objectsLast <= 1.1 * f.objectsFirst,
+      last.objects <= 1.1 * first.objects,
     ),
     row(
       `JS heap with compiled code ${visits}`,
-      mb(f.heapLast),
-      `1st ${mb(f.heapFirst)}`,
-      ratio(f.heapLast, f.heapFirst),
+      mb(last.heap),
+      earlier((sample) => sample.heap, mb),
+      ratio(last.heap, first.heap),
+      '—',
+    ),
+    row(
+      `JS heap less compiled code, ${middleVisit}th → ${lastVisit}th visit`,
+      mb(last.heap - last.code),
+      `${middleVisit}th ${mb(middle.heap - middle.code)}`,
+      ratio(last.heap - last.code, middle.heap - middle.code),
+      '≤ 1.05×',
+      last.heap - last.code <= 1.05 * (middle.heap - middle.code),
+    ),
+    // V8's optimising compilers keep compiling more of the same functions as they get hot; shown, no target.
+    row(
+      `compiled code in the heap snapshot ${visits}`,
+      mb(last.code),
+      earlier((sample) => sample.code, mb),
+      `${ratio(last.code, middle.code)} from the ${middleVisit}th`,
       '—',
     ),
     ...(
       [
-        ['DOM nodes', f.nodesFirst, f.nodesLast],
-        ['listeners', f.listenersFirst, f.listenersLast],
-        ['documents', f.documentsFirst, f.documentsLast],
+        ['DOM nodes', (sample: MemorySample) => sample.nodes],
+        ['listeners', (sample: MemorySample) => sample.listeners],
+        ['documents', (sample: MemorySample) => sample.documents],
       ] as const
-    ).map(([name, first, last]) =>
+    ).map(([name, value]) =>
       row(
         `${name} ${visits}`,
-        String(last),
-        `1st ${first}`,
-        ratio(last, first),
+        String(value(last)),
+        earlier(value, String),
+        ratio(value(last), value(first)),
         '≤ 1.1×',
-        last <= 1.1 * first,
+        value(last) <= 1.1 * value(first),
       ),
     ),
     row(
