@@ -245,6 +245,8 @@ test.describe('navigation drawer', () => {
 
   test('an edge swipe opens the drawer, a tap outside it closes it', async ({ page }) => {
     await openApp(page);
+    // The drawer's code (its swipe edge) joins once start-up is over.
+    await expect(page.locator('.PrivateSwipeArea-root')).toBeAttached();
     await swipe(page, { fromX: 4, toX: 280, y: 400 });
     // Fully in, not just following the finger.
     await expect.poll(async () => (await menu(page).boundingBox())?.x).toBe(0);
