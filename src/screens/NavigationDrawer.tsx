@@ -35,7 +35,12 @@ export function useDrawerRoute(): { readonly isOpen: boolean; open(): void; clos
  */
 export function NavigationDrawer(props: DrawerPanelProps) {
   const [wanted, setWanted] = useState(false);
+  // A fetch that failed leaves the drawer empty; the next opening tries again with a fresh boundary.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => afterStartup(() => startTransition(() => setWanted(true))), []);
+  useEffect(() => {
+    if (props.isOpen && !drawerPanel.loaded()) setAttempt((count) => count + 1);
+  }, [props.isOpen]);
   if (!wanted && !props.isOpen) return null;
-  return <ChunkScreen chunk={drawerPanel} route="navigation drawer" props={props} />;
+  return <ChunkScreen key={attempt} chunk={drawerPanel} route="navigation drawer" props={props} />;
 }

@@ -43,7 +43,9 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
   const { buttons, overflow } = appBarEntries(config);
   // The menu's code (MUI's popover) comes once start-up is over, or with the first tap on its button.
   useFetchAfterStartup(overflowMenu, overflow.length > 0);
-  const [menuUsed, setMenuUsed] = useState(false);
+  // Set by the first opening; a later opening while the code is not in yet (its fetch failed)
+  // mounts the menu anew, which fetches it again.
+  const [menuKey, setMenuKey] = useState<number>();
   const icons = theme.primaryIconTheme;
   const iconColor = cssColor(icons.color);
 
@@ -115,15 +117,16 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
               aria-expanded={menuAnchor !== null}
               color="inherit"
               onClick={(event) => {
-                setMenuUsed(true);
+                setMenuKey((key) => (key === undefined || !overflowMenu.loaded() ? (key ?? 0) + 1 : key));
                 setMenuAnchor(event.currentTarget);
               }}
               sx={{ m: 1 }}
             >
               <MoreVert sx={{ fontSize: icons.size, opacity: icons.opacity }} />
             </IconButton>
-            {menuUsed && (
+            {menuKey !== undefined && (
               <ChunkScreen
+                key={menuKey}
                 chunk={overflowMenu}
                 route="app bar menu"
                 props={{
