@@ -68,7 +68,8 @@ export default defineConfig({
     sizedPictures(),
     prerenderFirstScreen({
       fetchBesideEntry: ['src/app/startup.ts'],
-      fetchAfterEntry: ['src/screens/CustomPageScreen.tsx'],
+      // The page screens' code is fetched by the app once start-up is over (AppRoot).
+      fetchAfterEntry: [],
       drawWith: () => [sizedPictures()],
     }),
     offlineCopy,

@@ -243,8 +243,33 @@ test.describe('navigation drawer', () => {
     await expect(menu(page)).toBeHidden();
   });
 
+  test("the drawer's code failing to arrive leaves the drawer closed; the next opening fetches it again", async ({
+    page,
+    consoleLog,
+  }) => {
+    let online = false;
+    await page.route(/\/assets\/DrawerPanel-[^/]*\.js$/, (route) =>
+      online ? route.continue() : route.abort('failed'),
+    );
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect
+      .poll(() => consoleLog.lines.some((line) => line.includes('navigation drawer not shown')))
+      .toBe(true);
+    await expect(menu(page)).toBeHidden();
+    // Back closes the drawer's route, shown or not.
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+
+    online = true;
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(menu(page)).toBeVisible();
+  });
+
   test('an edge swipe opens the drawer, a tap outside it closes it', async ({ page }) => {
     await openApp(page);
+    // The drawer's code (its swipe edge) joins once start-up is over.
+    await expect(page.locator('.PrivateSwipeArea-root')).toBeAttached();
     await swipe(page, { fromX: 4, toX: 280, y: 400 });
     // Fully in, not just following the finger.
     await expect.poll(async () => (await menu(page).boundingBox())?.x).toBe(0);

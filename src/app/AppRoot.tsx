@@ -4,6 +4,7 @@ import { pingService } from '../ads/adService';
 import { toMuiTheme } from '../config/muiTheme';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform';
+import { afterStartup } from '../platform/afterStartup';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Ticker } from '../platform/ticker';
 import { ErrorReporter } from '../telemetry/errorReporter';
@@ -74,7 +75,9 @@ export function AppRoot({
 
   // The page screens' code is small, and a web build has fetched it right after the entry: it is
   // run now, so a first tap does not wait for it.
-  useEffect(prefetchScreens, []);
+  // The page and About screens' code comes once start-up is over, after the code that makes the
+  // first screen live, and still long before a first tap usually reaches it.
+  useEffect(() => afterStartup(prefetchScreens), []);
 
   useEffect(() => {
     platform.backKey.onBack(() => void appNavigator.maybePop());

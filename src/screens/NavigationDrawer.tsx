@@ -1,23 +1,11 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import ListItemButton from '@mui/material/ListItemButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { navigationService } from '../app/navigationService';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { Route } from '../app/navigator/NavigatorState';
 import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
-import { cssColor } from '../config/color';
-import { textStyleCss, toMuiTheme } from '../config/muiTheme';
-import type { MenuConfig, MenuDivider, MenuItem, ScreenConfig } from '../config/records';
-import type { ThemeRecord } from '../config/theme';
-import { drawerTheme } from './drawerTheme';
-import { useScreenTheme } from './frameContext';
-import { IconGlyph } from './icons';
+import { ChunkScreen, screenChunk } from '../app/screenChunk';
+import { afterStartup } from '../platform/afterStartup';
+import type { DrawerPanelProps } from './DrawerPanel';
 
-const tileSx = { minHeight: 48, gap: '16px', px: '16px', flex: 'none' } as const;
-
-// One scroll position of the drawer list for the whole app, whichever screen's drawer is open.
-let sharedListScroll = 0;
+const drawerPanel = screenChunk(() => import('./DrawerPanel').then((module) => module.DrawerPanel));
 
 const isDrawerOf = (owner: Route) => (route: Route) => route.kind === 'drawer' && route.owner === owner.id;
 
@@ -40,161 +28,19 @@ export function useDrawerRoute(): { readonly isOpen: boolean; open(): void; clos
   return { isOpen, open, close };
 }
 
-interface NavigationDrawerProps {
-  readonly menu: MenuConfig;
-  readonly isOpen: boolean;
-  readonly onOpen: () => void;
-  readonly onClose: () => void;
-}
-
-/** The app's menu: header, the screens of the menu configuration, and About below them. */
-export function NavigationDrawer({ menu, isOpen, onOpen, onClose }: NavigationDrawerProps) {
-  const screenTheme = useScreenTheme();
-  const direction = useTheme().direction;
-  const navigator = useNavigator();
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => startTransition(() => setMounted(true)), []);
-
-  const openScreen = (screen: ScreenConfig) => {
-    onClose();
-    navigationService().openScreen(screen, navigator);
-  };
-  const openAbout = () => {
-    onClose();
-    navigator.pushNamed('/about');
-  };
-
-  // Closed, the drawer is only its swipe edge, which MUI adds after mounting with a render inside
-  // the screen's first commit. It joins after that commit instead, built in slices.
-  if (!mounted) return null;
-  const theme = drawerTheme(screenTheme);
-  return (
-    <ThemeProvider theme={toMuiTheme(theme, direction)}>
-      <SwipeableDrawer
-        anchor="left"
-        open={isOpen}
-        onOpen={onOpen}
-        onClose={onClose}
-        // Inside the app's own box, so the simulated phone frame holds the drawer too.
-        disablePortal
-        // Built on opening only: a long menu must not weigh on every screen's layout.
-        ModalProps={{ keepMounted: false }}
-        disableDiscovery
-        slotProps={{ paper: { sx: { width: 304, backgroundColor: cssColor(theme.canvasColor) } } }}
-      >
-        <nav aria-label="Menu" className="drawer">
-          <DrawerHeader menu={menu} theme={theme} />
-          <DrawerList menu={menu} theme={theme} onScreen={openScreen} />
-          <div className="drawer-line" style={{ borderTopColor: cssColor(theme.colorScheme.onBackground) }} />
-          <ListItemButton className="drawer-tile drawer-about" sx={tileSx} onClick={openAbout}>
-            <span className="drawer-tile-icon" style={{ minWidth: theme.iconTheme.size + 5 }}>
-              <InfoOutlined
-                aria-hidden
-                sx={{
-                  fontSize: theme.iconTheme.size,
-                  color: cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary),
-                }}
-              />
-            </span>
-            <span className="drawer-tile-title" style={textStyleCss(theme.textTheme.titleMedium)}>
-              About
-            </span>
-          </ListItemButton>
-        </nav>
-      </SwipeableDrawer>
-    </ThemeProvider>
-  );
-}
-
-function DrawerHeader({ menu, theme }: { menu: MenuConfig; theme: ThemeRecord }) {
-  return (
-    <div className="drawer-header" style={{ backgroundColor: cssColor(theme.colorScheme.primary) }}>
-      <div className="drawer-header-title" style={textStyleCss(theme.primaryTextTheme.headlineSmall)}>
-        {menu.headerTitle}
-      </div>
-      <div className="drawer-header-subtitle" style={textStyleCss(theme.primaryTextTheme.titleMedium)}>
-        {menu.headerSubtitle}
-      </div>
-    </div>
-  );
-}
-
-interface DrawerListProps {
-  readonly menu: MenuConfig;
-  readonly theme: ThemeRecord;
-  readonly onScreen: (screen: ScreenConfig) => void;
-}
-
-function DrawerList({ menu, theme, onScreen }: DrawerListProps) {
-  const list = useRef<HTMLUListElement>(null);
-  // The drawer's content is built on each opening; it starts where the last drawer list was left.
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = sharedListScroll;
-  }, []);
-  return (
-    <ul
-      ref={list}
-      className="drawer-list always-scrollbar"
-      onScroll={(event) => {
-        sharedListScroll = event.currentTarget.scrollTop;
-      }}
-    >
-      {menu.items.map((entry, index) => (
-        <li
-          // biome-ignore lint/suspicious/noArrayIndexKey: the menu is fixed configuration; a screen may appear twice
-          key={index}
-          className={entry.kind === 'menuDivider' ? 'drawer-divider' : undefined}
-          style={
-            entry.kind === 'menuDivider'
-              ? { height: entry.height, paddingInlineStart: entry.indent }
-              : undefined
-          }
-        >
-          {entry.kind === 'menuItem' ? (
-            <DrawerItem item={entry} theme={theme} onScreen={onScreen} />
-          ) : (
-            <DrawerDivider divider={entry} theme={theme} />
-          )}
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-function DrawerItem({
-  item,
-  theme,
-  onScreen,
-}: {
-  item: MenuItem;
-  theme: ThemeRecord;
-  onScreen: DrawerListProps['onScreen'];
-}) {
-  const icons = theme.iconTheme;
-  return (
-    // Never selected: the drawer does not mark the screen being shown.
-    <ListItemButton
-      className="drawer-tile"
-      sx={tileSx}
-      selected={false}
-      onClick={() => onScreen(item.screen)}
-    >
-      <span className="drawer-tile-icon" style={{ minWidth: icons.size + 5 }}>
-        <IconGlyph
-          icon={item.screen.icon}
-          size={icons.size}
-          color={cssColor(icons.color)}
-          opacity={icons.opacity}
-        />
-      </span>
-      <span className="drawer-tile-title" style={textStyleCss(theme.textTheme.titleMedium)}>
-        {item.screen.title}
-      </span>
-    </ListItemButton>
-  );
-}
-
-function DrawerDivider({ divider, theme }: { divider: MenuDivider; theme: ThemeRecord }) {
-  const color = theme.dividerTheme?.color ?? theme.dividerColor;
-  return <hr style={{ borderTopWidth: divider.thickness, borderTopColor: cssColor(color) }} />;
+/**
+ * The app's menu. Closed, it is only MUI's swipe edge, so its code is fetched once start-up is over
+ * and the drawer then mounts as a transition; opened before that (the menu button), it is fetched
+ * at once and opens as soon as it is in.
+ */
+export function NavigationDrawer(props: DrawerPanelProps) {
+  const [wanted, setWanted] = useState(false);
+  // A fetch that failed leaves the drawer empty; the next opening tries again with a fresh boundary.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => afterStartup(() => startTransition(() => setWanted(true))), []);
+  useEffect(() => {
+    if (props.isOpen && !drawerPanel.loaded()) setAttempt((count) => count + 1);
+  }, [props.isOpen]);
+  if (!wanted && !props.isOpen) return null;
+  return <ChunkScreen key={attempt} chunk={drawerPanel} route="navigation drawer" props={props} />;
 }

@@ -3,11 +3,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import { useContext, useState } from 'react';
 import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
+import { ChunkScreen, screenChunk } from '../app/screenChunk';
 import { cssColor } from '../config/color';
 import { textStyleCss } from '../config/muiTheme';
 import type { AppBarAction, ScreenConfig } from '../config/records';
@@ -15,6 +14,9 @@ import { developerLog, errorText } from '../platform/log';
 import { appBarEntries, leadingButton } from './appBarRules';
 import { OpenDrawerContext, useScreenTheme } from './frameContext';
 import { IconGlyph, mirrorInRtl } from './icons';
+import { useFetchAfterStartup } from './laterCode';
+
+const overflowMenu = screenChunk(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
 
 // The leading button sits in a 56-wide box, as the toolbar's first slot.
 const leadingSx = { width: 48, height: 48, mx: '4px' } as const;
@@ -37,6 +39,11 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
   // for a back arrow on it.
   const leading = leadingButton(config.leading, routes.indexOf(route) > 0);
   const { buttons, overflow } = appBarEntries(config);
+  // The menu's code (MUI's popover) comes once start-up is over, or with the first tap on its button.
+  useFetchAfterStartup(overflowMenu, overflow.length > 0);
+  // Set by the first opening; a later opening while the code is not in yet (its fetch failed)
+  // mounts the menu anew, which fetches it again.
+  const [menuKey, setMenuKey] = useState<number>();
   const icons = theme.primaryIconTheme;
   const iconColor = cssColor(icons.color);
 
@@ -105,34 +112,27 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
               aria-haspopup="menu"
               aria-expanded={menuAnchor !== null}
               color="inherit"
-              onClick={(event) => setMenuAnchor(event.currentTarget)}
+              onClick={(event) => {
+                setMenuKey((key) => (key === undefined || !overflowMenu.loaded() ? (key ?? 0) + 1 : key));
+                setMenuAnchor(event.currentTarget);
+              }}
               sx={{ m: 1 }}
             >
               <MoreVert sx={{ fontSize: icons.size, opacity: icons.opacity }} />
             </IconButton>
-            <Menu
-              anchorEl={menuAnchor}
-              open={menuAnchor !== null}
-              onClose={() => setMenuAnchor(null)}
-              anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-              transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-              slotProps={{
-                paper: { sx: { marginTop: '50px', backgroundColor: cssColor(theme.colorScheme.background) } },
-              }}
-            >
-              {overflow.map((action) => (
-                <MenuItem
-                  key={action.label}
-                  sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    run(action);
-                  }}
-                >
-                  {action.label}
-                </MenuItem>
-              ))}
-            </Menu>
+            {menuKey !== undefined && (
+              <ChunkScreen
+                key={menuKey}
+                chunk={overflowMenu}
+                route="app bar menu"
+                props={{
+                  anchor: menuAnchor,
+                  actions: overflow,
+                  onClose: () => setMenuAnchor(null),
+                  onAction: run,
+                }}
+              />
+            )}
           </>
         )}
       </Toolbar>

@@ -77,6 +77,8 @@ describe('screen frame', () => {
     ));
     expect(appBarButtons()).toEqual(['Action 1', 'Action 2', 'More options']);
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+    // The menu comes with its own chunk; a suspended render is retried only inside an awaited act.
+    await act(() => import('./OverflowMenu'));
     const items = screen.getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['Action 3', 'About']);
     await userEvent.click(items[0]);
@@ -114,6 +116,8 @@ describe('navigation drawer', () => {
   const openDrawer = async () => {
     const view = renderInNavigator(() => <DashboardScreen config={dashboard()} />);
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    // The drawer opens once its own chunk is in.
+    await act(() => import('./DrawerPanel'));
     return { ...view, menu: screen.getByRole('navigation', { name: 'Menu' }) };
   };
   const drawerRoutes = (routes: readonly { kind: string }[]) =>

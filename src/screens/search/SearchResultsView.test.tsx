@@ -41,9 +41,13 @@ describe('search results view', () => {
     expect(hidden('page body')).toBe(true);
   });
 
-  test('loading without results shows a progress indicator and no message', () => {
-    const { show } = renderFramedSearch();
-    show({ kind: 'search', results: [], loading: true });
+  test('loading without results shows a progress indicator and no message', async () => {
+    renderFramedSearch();
+    // The indicator comes with its own chunk; a suspended render is retried only inside an awaited act.
+    await act(async () => {
+      scope?.results.update({ kind: 'search', results: [], loading: true });
+      await import('./SearchProgress');
+    });
     expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeTruthy();
     expect(screen.queryByText('No matches found')).toBeNull();
   });

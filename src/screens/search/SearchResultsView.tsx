@@ -1,20 +1,29 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useState } from 'react';
 import { navigationService } from '../../app/navigationService';
 import { useNavigator } from '../../app/navigator/NavigatorView';
+import { ChunkScreen, screenChunk } from '../../app/screenChunk';
 import { textStyleCss } from '../../config/muiTheme';
 import { useScreenTheme } from '../frameContext';
+import { useFetchAfterStartup } from '../laterCode';
 import { useHolderState } from '../stateHolder';
+import type { SearchProgressProps } from './SearchProgress';
 import { resultTitle, type SearchResult, useSearchScope } from './searchState';
+
+// The first screen shows no progress: its code comes once start-up is over.
+const searchProgress = screenChunk(() => import('./SearchProgress').then((module) => module.SearchProgress));
+
+function Progress(props: SearchProgressProps) {
+  return <ChunkScreen chunk={searchProgress} route="search progress" props={props} />;
+}
 
 /** What the search produced: an error, progress, "no matches", or the list of matching screens. */
 export function SearchResultsView() {
   const theme = useScreenTheme();
   const { toggle, results } = useSearchScope();
   const state = useHolderState(results);
+  useFetchAfterStartup(searchProgress);
   const message = (text: string) => (
     <p className="search-message" style={textStyleCss(theme.textTheme.titleSmall)}>
       {text}
@@ -27,7 +36,7 @@ export function SearchResultsView() {
     if (state.results.length === 0) {
       content = state.loading ? (
         <div className="search-message">
-          <CircularProgress thickness={4} aria-label="Searching" />
+          <Progress shape="circle" />
         </div>
       ) : (
         message('No matches found')
@@ -35,7 +44,7 @@ export function SearchResultsView() {
     } else {
       content = (
         <div className="search-results">
-          {state.loading && <LinearProgress aria-label="Searching" />}
+          {state.loading && <Progress shape="bar" />}
           <ul>
             {state.results.map((result) => (
               <ResultRow key={result.config.route} result={result} />
@@ -77,7 +86,7 @@ function ResultPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <span className="search-result-picture">
-      {state === 'loading' && <CircularProgress size={20} />}
+      {state === 'loading' && <Progress shape="picture" />}
       {state === 'failed' && <ErrorIcon sx={{ fontSize: 50 }} />}
       <img
         src={url}

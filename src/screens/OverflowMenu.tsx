@@ -1,0 +1,43 @@
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { cssColor } from '../config/color';
+import { textStyleCss } from '../config/muiTheme';
+import type { AppBarAction } from '../config/records';
+import { useScreenTheme } from './frameContext';
+
+export interface OverflowMenuProps {
+  readonly anchor: HTMLElement | null;
+  readonly actions: readonly AppBarAction[];
+  readonly onClose: () => void;
+  readonly onAction: (action: AppBarAction) => void;
+}
+
+/** The app bar's overflow entries, opened from its "More options" button. */
+export function OverflowMenu({ anchor, actions, onClose, onAction }: OverflowMenuProps) {
+  const theme = useScreenTheme();
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={anchor !== null}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{
+        paper: { sx: { marginTop: '50px', backgroundColor: cssColor(theme.colorScheme.background) } },
+      }}
+    >
+      {actions.map((action) => (
+        <MenuItem
+          key={action.label}
+          sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
+          onClick={() => {
+            onClose();
+            onAction(action);
+          }}
+        >
+          {action.label}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
