@@ -226,7 +226,7 @@ interface GridCellProps {
 
 // Re-rendered only when its own place changes, not each time the band of built cells moves.
 const GridCell = memo(function GridCell({ item, top, column, columns, cells }: GridCellProps) {
-  // Row and column are moved to by a transform (screens.css), so a relayout is no layout shift.
+  // The cell is moved to its row and column by a transform (screens.css): a relayout is no layout shift.
   const place = {
     '--row': top,
     '--column': column,
