@@ -1,11 +1,26 @@
 // The unit tests with React aliased to Preact's compat layer: `npx vitest run --config tools/bench/vitest.preact.config.ts`.
+import { fileURLToPath } from 'node:url';
 import { mergeConfig } from 'vite';
 import appConfig from '../../vite.config';
 import { preactAliases } from './build';
 
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
 export default mergeConfig(appConfig, {
   resolve: {
-    alias: [...preactAliases, { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' }],
+    conditions: ['module', 'browser', 'development'],
+    alias: [
+      // The tests' `react` also has React 19's act and Profiler; the app's code uses neither.
+      { find: /^react$/, replacement: here('./preactTestReact.ts') },
+      ...preactAliases,
+      { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
+      { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+      // Its CommonJS build would require React itself, past the aliases.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: here('../../node_modules/@testing-library/react/dist/@testing-library/react.esm.js'),
+      },
+    ],
   },
   // Libraries that import React are run through the aliases too, not loaded as they are.
   test: { server: { deps: { inline: [/@mui/, /@emotion/, /@testing-library/] } } },
