@@ -8,14 +8,15 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default mergeConfig(appConfig, {
   resolve: {
+    // ESM builds: the CommonJS ones (Emotion's) would require React itself, past the aliases.
     conditions: ['module', 'browser', 'development'],
     alias: [
-      // The tests' `react` also has React 19's act and Profiler; the app's code uses neither.
+      // The tests' `react`: the compat layer with React 19's act and Profiler, and use() that act awaits.
       { find: /^react$/, replacement: here('./preactTestReact.ts') },
       ...preactAliases,
       { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
       { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-      // Its CommonJS build would require React itself, past the aliases.
+      // Its package names no ESM build in `exports`.
       {
         find: /^@testing-library\/react$/,
         replacement: here('../../node_modules/@testing-library/react/dist/@testing-library/react.esm.js'),
