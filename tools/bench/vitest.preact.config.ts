@@ -16,7 +16,7 @@ export default mergeConfig(appConfig, {
       ...preactAliases,
       { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
       { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-      // Its package names no ESM build in `exports`.
+      // Its ESM build is named only by `module`, a field the test runner's resolver passes over.
       {
         find: /^@testing-library\/react$/,
         replacement: here('../../node_modules/@testing-library/react/dist/@testing-library/react.esm.js'),
