@@ -67,7 +67,8 @@ export default defineConfig({
     react(),
     sizedPictures(),
     prerenderFirstScreen({
-      fetchBesideEntry: ['src/app/startup.ts'],
+      // Start-up's own code first; React DOM (through attachRoot), the largest file, last.
+      fetchBesideEntry: ['src/app/startup.ts', 'src/app/attachRoot.tsx'],
       // The page screens' code is fetched by the app once start-up is over (AppRoot).
       fetchAfterEntry: [],
       drawWith: () => [sizedPictures()],

@@ -12,14 +12,25 @@ function deferred() {
   return { promise, resolve };
 }
 
-test('start-up runs its steps in order and waits only where it must', async () => {
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+/** Start-up's steps, each recording its call; `ads` and `attachCode` resolve when the test says. */
+function recordedSteps() {
   const calls: string[] = [];
   const ads = deferred();
+  const attachCode = deferred();
   const store: PreferenceStore = { get: async () => null, set: async () => {} };
   const steps: StartupSteps = {
     ensureBinding: () => {
       calls.push('binding');
-      return { platform: {} as Platform, attach: () => calls.push('attach AppRoot') };
+      return {
+        platform: {} as Platform,
+        attach: async () => {
+          calls.push('attach asked');
+          await attachCode.promise;
+          calls.push('attach AppRoot');
+        },
+      };
     },
     loadPreferences: async () => {
       calls.push('preferences');
@@ -47,20 +58,39 @@ test('start-up runs its steps in order and waits only where it must', async () =
     },
     startAnalytics: () => calls.push('analytics + v3-app-launch'),
   };
+  return { calls, steps, ads, attachCode };
+}
 
+const beforeAds = [
+  'binding',
+  'preferences',
+  'config',
+  'silence debug print',
+  'error reporting',
+  'initAds',
+  'error reporting done',
+  'scope',
+];
+const afterAds = ['initAds done', 'firebase', 'attach asked', 'attach AppRoot', 'analytics + v3-app-launch'];
+
+// The attach's code (React DOM) is fetched beside start-up's and may come in before or after the ads.
+test.each([
+  ['before the ads are up', true],
+  ['after the ads are up', false],
+])('start-up runs its steps in order when the attach code arrives %s', async (_case, codeBeforeAds) => {
+  const { calls, steps, ads, attachCode } = recordedSteps();
   await startApp(steps);
   // The app runner does not wait for advertising: the scope is set while ads are still starting.
-  expect(calls).toEqual([
-    'binding',
-    'preferences',
-    'config',
-    'silence debug print',
-    'error reporting',
-    'initAds',
-    'error reporting done',
-    'scope',
-  ]);
+  expect(calls).toEqual(beforeAds);
+  if (codeBeforeAds) attachCode.resolve();
+  await settle();
   ads.resolve();
-  await new Promise((r) => setTimeout(r, 10));
-  expect(calls.slice(8)).toEqual(['initAds done', 'firebase', 'attach AppRoot', 'analytics + v3-app-launch']);
+  await settle();
+  if (!codeBeforeAds) {
+    // The app waits for its code; analytics waits for the app.
+    expect(calls.slice(beforeAds.length)).toEqual(afterAds.slice(0, 3));
+    attachCode.resolve();
+    await settle();
+  }
+  expect(calls).toEqual([...beforeAds, ...afterAds]);
 });

@@ -14,12 +14,11 @@ import { AnalyticsService } from '../telemetry/analytics';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { initFirebase } from '../telemetry/firebase';
 import { AppRoot } from './AppRoot';
-import { attachRoot } from './attachRoot';
 import { navigationService } from './navigationService';
 
 /** The steps start-up calls, replaceable so a test can record their order. */
 export interface StartupSteps {
-  ensureBinding(): { platform: Platform; attach(app: ReactNode): void };
+  ensureBinding(): { platform: Platform; attach(app: ReactNode): Promise<void> };
   loadPreferences(platform: Platform): Promise<PreferenceStore>;
   buildConfig(): AppConfig;
   silenceDebugPrint(): void;
@@ -35,10 +34,18 @@ export const defaultSteps: StartupSteps = {
     const host = document.getElementById('root');
     if (!host) throw new Error('the page has no #root element');
     const current = platform();
+    // React DOM, the largest file, is asked for now and still on its way while the steps before the
+    // attach run on an otherwise idle main thread.
+    const attaching = import('./attachRoot');
+    // A failed fetch is reported once, by the attach that awaits it, not also as unhandled now.
+    attaching.catch(() => {});
     // A native shell's launch screen stays up until the app is attached and answers.
     return {
       platform: current,
-      attach: (app) => attachRoot(host, app, () => void current.launchScreen.hide()),
+      attach: async (app) => {
+        const { attachRoot } = await attaching;
+        attachRoot(host, app, () => void current.launchScreen.hide());
+      },
     };
   },
   async loadPreferences(p) {
@@ -80,9 +87,10 @@ export async function startApp(steps: StartupSteps = defaultSteps): Promise<void
     void steps
       .initAds(config)
       .then(nextTask)
-      .then(() => {
+      .then(async () => {
         void steps.initFirebase(preferences);
-        binding.attach(createElement(AppRoot, { config, preferences, platform: binding.platform }));
+        // Analytics starts once the app is attached, however late the attach's code arrives.
+        await binding.attach(createElement(AppRoot, { config, preferences, platform: binding.platform }));
         steps.startAnalytics(config);
       });
   });

@@ -1,4 +1,4 @@
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { afterStartup } from '../../platform/afterStartup';
 import { developerLog, errorText } from '../../platform/log';
 import { takeBackKey } from './backKey';
@@ -14,15 +14,23 @@ export interface InterstitialLayer {
   show(creative: Creative, handlers: InterstitialHandlers): void;
 }
 
-// The dialog's code (MUI's Dialog and Modal) is not needed for the first frame: it is fetched after
-// start-up, long before an interstitial can be shown, or at the latest by the first `show`.
-let dialogModule: Promise<typeof import('./InterstitialDialog')> | undefined;
+// The dialog's code (MUI's Dialog and Modal) and React DOM's root are not needed for the first
+// frame: they are fetched after start-up, long before an interstitial can be shown, or at the latest
+// by the first `show`. Start-up itself does not wait for React DOM.
+interface DialogCode {
+  readonly InterstitialDialog: typeof import('./InterstitialDialog')['InterstitialDialog'];
+  readonly createRoot: typeof import('react-dom/client')['createRoot'];
+}
+let dialogCode: Promise<DialogCode> | undefined;
 const loadDialog = () => {
-  dialogModule ??= import('./InterstitialDialog').catch((error: unknown) => {
-    dialogModule = undefined;
-    throw error;
-  });
-  return dialogModule;
+  dialogCode ??= Promise.all([import('./InterstitialDialog'), import('react-dom/client')]).then(
+    ([dialog, client]) => ({ InterstitialDialog: dialog.InterstitialDialog, createRoot: client.createRoot }),
+    (error: unknown) => {
+      dialogCode = undefined;
+      throw error;
+    },
+  );
+  return dialogCode;
 };
 
 /**
@@ -35,11 +43,6 @@ export function domInterstitialLayer(doc: Document = document): InterstitialLaye
   afterStartup(() => void loadDialog().catch(() => {}), doc);
   return {
     show(creative, handlers) {
-      if (!root) {
-        const host = doc.createElement('div');
-        doc.body.appendChild(host);
-        root = createRoot(host);
-      }
       const container = doc.getElementById('root') ?? doc.body;
       const key = ++shown;
       let closed = false;
@@ -51,7 +54,7 @@ export function domInterstitialLayer(doc: Document = document): InterstitialLaye
         render(false);
         handlers.onClose();
       };
-      let Dialog: typeof import('./InterstitialDialog')['InterstitialDialog'] | undefined;
+      let Dialog: DialogCode['InterstitialDialog'] | undefined;
       const render = (open: boolean) => {
         if (!Dialog) return;
         root?.render(
@@ -69,8 +72,13 @@ export function domInterstitialLayer(doc: Document = document): InterstitialLaye
       };
       releaseBack = takeBackKey(close);
       loadDialog().then(
-        (module) => {
-          Dialog = module.InterstitialDialog;
+        (code) => {
+          Dialog = code.InterstitialDialog;
+          if (!root) {
+            const host = doc.createElement('div');
+            doc.body.appendChild(host);
+            root = code.createRoot(host);
+          }
           if (!closed) render(true);
         },
         (error: unknown) => {
