@@ -13,7 +13,7 @@ const decideWith = (target: WebViewCallbacks, action: NavigationAction) =>
  * The callbacks of a view started before its host: its reports wait, in order, until the host gives
  * its own; a navigation the document asks about meanwhile is decided then.
  */
-class HeldCallbacks implements WebViewCallbacks {
+export class HeldCallbacks implements WebViewCallbacks {
   private target: WebViewCallbacks | undefined;
   private readonly held: Delivery[] = [];
 
