@@ -64,7 +64,6 @@ export function startPageView(htmlPath: string, title: string): StartedPageView 
   if (!framesKeepDocumentsWhenMoved()) return undefined;
   const model = createPageModel();
   const frame = createFrame(pageProfile, title);
-  frameStage().append(frame);
   const callbacks = new HeldCallbacks();
   const view = new PageFrameView({
     frame,
@@ -74,6 +73,8 @@ export function startPageView(htmlPath: string, title: string): StartedPageView 
     refresh: model.refreshController,
   });
   view.start(htmlPath);
+  // Inserted once it has its source, so the document's request goes out as the frame is made.
+  frameStage().append(frame);
   let attached = false;
   const dispose = () => {
     view.dispose();
