@@ -110,24 +110,27 @@ function PageLayer({ navigator, route, shown, animate }: PageLayerProps) {
 }
 
 /**
- * Runs `callback` once the next frame has been drawn and the main thread is idle (at most half a
+ * Runs `callback` once two more frames have been drawn and the main thread is idle (at most half a
  * second later); answers a cancel function.
  */
-function whenIdleAfterNextFrame(callback: () => void): () => void {
-  let cancelLater = () => {};
-  const frame = requestAnimationFrame(() => {
+function whenIdleAfterTwoFrames(callback: () => void): () => void {
+  let cancel: () => void;
+  const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') {
       const idle = requestIdleCallback(callback, { timeout: 500 });
-      cancelLater = () => cancelIdleCallback(idle);
+      cancel = () => cancelIdleCallback(idle);
     } else {
       const timer = setTimeout(callback, 100);
-      cancelLater = () => clearTimeout(timer);
+      cancel = () => clearTimeout(timer);
     }
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelLater();
   };
+  const second = () => {
+    const frame = requestAnimationFrame(whenIdle);
+    cancel = () => cancelAnimationFrame(frame);
+  };
+  const first = requestAnimationFrame(second);
+  cancel = () => cancelAnimationFrame(first);
+  return () => cancel();
 }
 
 interface RenderedRoutes {
@@ -138,9 +141,9 @@ interface RenderedRoutes {
 }
 
 /**
- * A removed page stays mounted, hidden, until the frame that shows the page below it has been
- * drawn and the app is idle: Back shows that page at once, and the removed screen's teardown (its
- * web view's document, its ads) runs after the frame instead of before it.
+ * A removed page stays mounted, hidden, until the page below it has been drawn (two frames, so the
+ * work a frame starts is not held up either) and the app is idle: Back shows that page at once, and
+ * the removed screen's teardown (its web view's document, its ads) comes after.
  */
 function useRenderedRoutes(routes: readonly Route[]): RenderedRoutes {
   const [state, setState] = useState<RenderedRoutes>(() => ({
@@ -166,7 +169,7 @@ function useRenderedRoutes(routes: readonly Route[]): RenderedRoutes {
   const { leaving } = current;
   useEffect(() => {
     if (leaving.size === 0) return;
-    return whenIdleAfterNextFrame(() =>
+    return whenIdleAfterTwoFrames(() =>
       setState((now) => ({
         routes: now.routes,
         rendered: now.rendered.filter((r) => !leaving.has(r)),
