@@ -43,7 +43,7 @@ interface RouteListSource {
 
 /**
  * The stack as a route sees it: once the route is removed, it keeps the stack it was removed from
- * and is told of no change, so a page on its way out (still mounted for a frame) does not render again.
+ * and is told of no change, so a page on its way out (still mounted for a moment) does not render again.
  */
 function routesSeenBy(navigator: NavigatorState, own: Route | undefined): RouteListSource {
   if (!own) return { subscribe: navigator.subscribe, getSnapshot: navigator.getRoutes };
@@ -154,7 +154,8 @@ function useRenderedRoutes(routes: readonly Route[]): RenderedRoutes {
   let current = state;
   if (state.routes !== routes) {
     const removed = state.rendered.filter((r) => r.kind === 'page' && !routes.includes(r));
-    const leaving = new Set([...state.leaving, ...removed]);
+    // The same set while nothing new leaves: its teardown is not put off by later changes.
+    const leaving = removed.length > 0 ? new Set([...state.leaving, ...removed]) : state.leaving;
     current = {
       routes,
       rendered: [
