@@ -1,15 +1,24 @@
 import type { ReactNode } from 'react';
 import { type AppConfig, findEntry, type ScreenEntry } from '../config/records';
 import type { AboutScreen as AboutScreenType } from '../screens/AboutScreen';
-import type { CustomPageScreen as CustomPageScreenType } from '../screens/CustomPageScreen';
+import type {
+  CustomPageScreen as CustomPageScreenType,
+  startPageDocument as startPageDocumentType,
+} from '../screens/CustomPageScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
+import type { Route, RouteBuilder } from './navigator/NavigatorState';
 import { useAppConfig } from './scope';
 import { ChunkScreen, prefetchChunk, screenChunk } from './screenChunk';
 
 // The first frame is a dashboard: the page screens (and the web-view layer under them) come in their
 // own chunk, fetched once that frame is drawn, so a tap rarely waits for them.
+// Once the page screens' code is in, a pushed page asks for its document before its screen is built.
+let startPageDocument: typeof startPageDocumentType | undefined;
 const customPage = screenChunk<Parameters<typeof CustomPageScreenType>[0]>(() =>
-  import('../screens/CustomPageScreen').then((m) => m.CustomPageScreen),
+  import('../screens/CustomPageScreen').then((m) => {
+    startPageDocument = m.startPageDocument;
+    return m.CustomPageScreen;
+  }),
 );
 const about = screenChunk<Parameters<typeof AboutScreenType>[0]>(() =>
   import('../screens/AboutScreen').then((m) => m.AboutScreen),
@@ -36,8 +45,17 @@ function EntryScreen({ entry }: { entry: ScreenEntry }): ReactNode {
 }
 
 /** One named route per screen entry; a later entry with the same route replaces an earlier one. */
-export function buildRouteTable(config: AppConfig): ReadonlyMap<string, () => ReactNode> {
-  const table = new Map<string, () => ReactNode>();
-  for (const entry of config.screens) table.set(entry.config.route, () => <EntryScreen entry={entry} />);
+export function buildRouteTable(config: AppConfig): ReadonlyMap<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const entry of config.screens) {
+    const build = () => <EntryScreen entry={entry} />;
+    const screen = (findEntry(config.screens, entry.config.route) ?? entry).config;
+    table.set(
+      entry.config.route,
+      screen.kind === 'CustomPageConfig'
+        ? Object.assign(build, { prepare: (route: Route) => startPageDocument?.(route.id, screen) })
+        : build,
+    );
+  }
   return table;
 }

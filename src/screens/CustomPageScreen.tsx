@@ -1,24 +1,55 @@
 import { useMemo, useState } from 'react';
 import type { NavigatorState } from '../app/navigator/NavigatorState';
-import { useCloseCheck, useNavigator } from '../app/navigator/NavigatorView';
+import { useCloseCheck, useNavigator, useRoute } from '../app/navigator/NavigatorView';
 import { useAppConfig } from '../app/scope';
 import { type CustomPageConfig, copyCustomPage } from '../config/records';
 import { createPageModel, handleBack, PageWebView } from '../web/pageHost';
 import { pageRoutingDeps } from '../web/pageRouting';
 import { routeNavigation } from '../web/routeNavigation';
+import { type StartedPageView, startPageView } from '../web/startedPageView';
 import { ScreenScaffold } from './ScreenScaffold';
+
+/** Page views started as their route was pushed, by route id; the route's screen takes its own. */
+const startedViews = new Map<number, StartedPageView>();
+
+/**
+ * Asks for a page's document the moment its route is pushed, before React builds the screen
+ * around it; answers what drops the view when the route goes without its screen having taken it.
+ */
+export function startPageDocument(routeId: number, config: CustomPageConfig): (() => void) | undefined {
+  const view = startPageView(config.htmlPath, config.title);
+  if (!view) return undefined;
+  startedViews.set(routeId, view);
+  return () => {
+    startedViews.delete(routeId);
+    view.dropUnlessAttached();
+  };
+}
 
 /** Another file of a page's folder: an unnamed page route, pushed without the navigation service. */
 function pushPageFile(navigator: NavigatorState, config: CustomPageConfig): void {
-  navigator.push({ kind: 'page', build: () => <CustomPageScreen config={config} /> });
+  navigator.push({
+    kind: 'page',
+    build: () => <CustomPageScreen config={config} />,
+    prepare: (route) => startPageDocument(route.id, config),
+  });
+}
+
+/** The page's view started with its route, and the model it reports to; else a model of its own. */
+function takePage(routeId: number, htmlPath: string) {
+  const started = startedViews.get(routeId);
+  if (started?.htmlPath === htmlPath) return { started, model: started.model };
+  return { started: undefined, model: createPageModel() };
 }
 
 /** One HTML document of the app's assets in the common frame; Back walks the page's history first. */
 export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   const navigator = useNavigator();
+  const route = useRoute();
   const app = useAppConfig();
-  // Made on the first build and kept for the screen's life: the view's controller and history.
-  const [model] = useState(createPageModel);
+  // Made on the first build (or with the route) and kept for the screen's life: the view's
+  // controller and history.
+  const [{ started, model }] = useState(() => takePage(route.id, config.htmlPath));
   useCloseCheck(() => handleBack(model));
 
   const decide = useMemo(() => {
@@ -34,7 +65,15 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   return (
     <ScreenScaffold
       config={frameConfig}
-      body={<PageWebView htmlPath={config.htmlPath} model={model} decide={decide} title={config.title} />}
+      body={
+        <PageWebView
+          htmlPath={config.htmlPath}
+          model={model}
+          decide={decide}
+          title={config.title}
+          started={started}
+        />
+      }
     />
   );
 }

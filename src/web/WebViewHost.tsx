@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import { assetBase, createFrame, placeFrame } from './frameElement';
 import { openExternal } from './openExternal';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 import { PageFrameView } from './pageFrameView';
@@ -17,6 +18,16 @@ export interface WebViewHostProps {
   readonly refreshController?: PullToRefreshController;
   /** The frame's accessible name. */
   readonly title: string;
+  /** A view started before the host mounted: the host moves its frame in instead of making one. */
+  readonly started?: StartedWebView;
+}
+
+/** A view made before its host: its frame is in the document already, its reports held. */
+export interface StartedWebView {
+  readonly frame: HTMLIFrameElement;
+  /** The host takes the view over: the held reports go to `callbacks`, then every later one. */
+  attach(callbacks: WebViewCallbacks): void;
+  dispose(): void;
 }
 
 export interface WebViewSetup {
@@ -29,10 +40,6 @@ export interface WebViewSetup {
 
 /** Makes the view behind a frame; component tests give their own. */
 export type WebViewFactory = (setup: WebViewSetup) => { dispose(): void };
-
-function assetBase(): URL {
-  return new URL(import.meta.env.BASE_URL, location.href);
-}
 
 export const frameViewFactory: WebViewFactory = ({
   frame,
@@ -65,32 +72,28 @@ export const frameViewFactory: WebViewFactory = ({
 
 export const WebViewFactoryContext = createContext<WebViewFactory>(frameViewFactory);
 
-/**
- * The sandbox keeps a page from reaching past its frame whatever the view's listeners miss: no
- * new windows, no navigating the app itself, no handing URLs to the system. Same-origin stays
- * allowed, the view has to see into its documents (which are the app's own, or a remote page that
- * is cross-origin anyway).
- */
-function sandboxOf(settings: WebViewSettings): string {
-  return [settings.javaScript ? 'allow-scripts' : '', 'allow-same-origin allow-forms allow-modals']
-    .filter(Boolean)
-    .join(' ');
-}
-
 /** Our web view: an iframe and, for pages, the pull-to-refresh indicator over it. */
-export function WebViewHost({ initial, settings, callbacks, refreshController, title }: WebViewHostProps) {
+export function WebViewHost({
+  initial,
+  settings,
+  callbacks,
+  refreshController,
+  title,
+  started,
+}: WebViewHostProps) {
+  const slotRef = useRef<HTMLDivElement>(null);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const factory = useContext(WebViewFactoryContext);
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The view is made once per mounted host: its document and history live as long as the screen.
-  const setup = useRef({ initial, settings, refreshController, factory });
+  const setup = useRef({ initial, settings, refreshController, factory, started, title });
 
-  // Before the screen is painted: the document's request goes out with the commit, not a frame later.
+  // Before the screen is painted: a document not asked for yet is asked for with the commit.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const { initial, settings, refreshController, factory } = setup.current;
+    const slot = slotRef.current;
+    if (!slot) return;
+    const { initial, settings, refreshController, factory, started, title } = setup.current;
     const forward: WebViewCallbacks = {
       created: (controller) => latest.current.created(controller),
       progress: (value) => latest.current.progress(value),
@@ -98,19 +101,25 @@ export function WebViewHost({ initial, settings, callbacks, refreshController, t
       loadError: (url, code, message) => latest.current.loadError(url, code, message),
       decide: latest.current.decide && ((action) => latest.current.decide?.(action) ?? 'allow'),
     };
+    const frame = started?.frame ?? createFrame(settings, title);
+    placeFrame(slot, frame);
+    frameRef.current = frame;
+    if (started) {
+      started.attach(forward);
+      return () => started.dispose();
+    }
     const view = factory({ frame, initial, settings, callbacks: forward, refreshController });
     return () => view.dispose();
   }, []);
 
+  useLayoutEffect(() => {
+    if (frameRef.current) frameRef.current.title = title;
+  }, [title]);
+
   return (
     <div className="web-view">
-      <iframe
-        ref={frameRef}
-        className="web-view-frame"
-        title={title}
-        sandbox={sandboxOf(settings)}
-        allow={settings.mediaNeedsGesture ? undefined : 'autoplay; fullscreen'}
-      />
+      {/* React leaves this slot's content alone: the frame is made (or moved in) by the effect above. */}
+      <div ref={slotRef} className="web-view-slot" />
       {refreshController?.settings.enabled && <PullToRefreshIndicator controller={refreshController} />}
     </div>
   );

@@ -206,7 +206,15 @@ export class PageFrameView implements WebViewController {
       return;
     }
     const token = this.tracker.start(url);
-    const window = this.options.frame.contentWindow;
+    const frame = this.options.frame;
+    if (!frame.isConnected) {
+      // A frame not yet in the document gets its first document as its source: the browser asks
+      // for it while it inserts the frame, instead of after (making a frame is a long task at 4x).
+      frame.src = url;
+      this.watchForDocument(token);
+      return;
+    }
+    const window = frame.contentWindow;
     if (!window) return;
     const live = this.liveDocument();
     if (reload && live && live.document.URL === url) this.hostReload(live.window);

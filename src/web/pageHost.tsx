@@ -3,7 +3,7 @@ import { developerLog } from '../platform/log';
 import { builtInErrorPage, errorPageMarker } from './errorPages';
 import { PullToRefreshController } from './pullToRefresh';
 import { type NavigationDecision, pageProfile, type WebViewCallbacks, type WebViewController } from './types';
-import { WebViewHost } from './WebViewHost';
+import { type StartedWebView, WebViewHost } from './WebViewHost';
 
 /** What one shown page keeps: its view's controller once made, and (pages only) its pull-to-refresh. */
 export interface WebPageModel {
@@ -93,10 +93,12 @@ export interface PageWebViewProps {
   readonly model: WebPageModel;
   readonly decide: (url: string | null) => NavigationDecision;
   readonly title: string;
+  /** The page's view when it was started as its route was pushed. */
+  readonly started?: StartedWebView;
 }
 
 /** The page host: the web view of one custom page, filling the space it is given. */
-export function PageWebView({ htmlPath, model, decide, title }: PageWebViewProps) {
+export function PageWebView({ htmlPath, model, decide, title, started }: PageWebViewProps) {
   const callbacks = useMemo(() => pageHostCallbacks(model, decide), [model, decide]);
   return (
     <WebViewHost
@@ -105,6 +107,7 @@ export function PageWebView({ htmlPath, model, decide, title }: PageWebViewProps
       refreshController={model.refreshController}
       callbacks={callbacks}
       title={title}
+      started={started}
     />
   );
 }

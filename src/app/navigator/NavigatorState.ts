@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { developerLog, errorText } from '../../platform/log';
 
 export type RouteKind = 'page' | 'dialog' | 'drawer';
 
@@ -20,13 +21,23 @@ export interface NavigatorObserver {
   didPop?(route: Route, previous: Route | undefined): void;
 }
 
-export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+/**
+ * Work a route starts the moment it is pushed, before React builds its screen (a page's document
+ * request); the function it returns runs when the route is removed.
+ */
+export type PrepareRoute = (route: Route) => (() => void) | undefined;
+
+/** A named route's screen, and what to start when it is pushed. */
+export type RouteBuilder = (() => ReactNode) & { readonly prepare?: PrepareRoute };
+
+export type RouteTable = ReadonlyMap<string, RouteBuilder>;
 
 export interface RouteSpec {
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
   readonly name?: string;
   readonly owner?: number;
+  readonly prepare?: PrepareRoute;
 }
 
 let nextRouteId = 1;
@@ -38,6 +49,7 @@ let nextRouteId = 1;
 export class NavigatorState {
   private routes: readonly Route[] = [];
   private readonly closeChecks = new Map<number, CloseCheck[]>();
+  private readonly releases = new Map<number, () => void>();
   private readonly subscribers = new Set<() => void>();
 
   constructor(
@@ -65,7 +77,7 @@ export class NavigatorState {
   pushNamed(name: string): Route {
     const build = this.table.get(name);
     if (!build) throw new Error(`no route named ${name}`);
-    return this.push({ kind: 'page', name, build });
+    return this.push({ kind: 'page', name, build, prepare: build.prepare });
   }
 
   push(spec: RouteSpec): Route {
@@ -76,6 +88,7 @@ export class NavigatorState {
       build: spec.build,
       owner: spec.owner,
     };
+    this.prepare(route, spec.prepare);
     const previous = this.top;
     this.setRoutes([...this.routes, route]);
     for (const observer of this.observers) observer.didPush?.(route, previous);
@@ -99,6 +112,8 @@ export class NavigatorState {
     if (index < 0) return;
     const wasTop = index === this.routes.length - 1;
     this.closeChecks.delete(route.id);
+    this.releases.get(route.id)?.();
+    this.releases.delete(route.id);
     this.setRoutes(this.routes.filter((r) => r !== route));
     if (wasTop) for (const observer of this.observers) observer.didPop?.(route, this.top);
   }
@@ -123,6 +138,17 @@ export class NavigatorState {
       const list = this.closeChecks.get(route.id);
       if (list) list.splice(list.indexOf(check), 1);
     };
+  }
+
+  private prepare(route: Route, prepare: PrepareRoute | undefined): void {
+    if (!prepare) return;
+    try {
+      const release = prepare(route);
+      if (release) this.releases.set(route.id, release);
+    } catch (error) {
+      // The screen is built without it, as on a device that cannot start it early.
+      developerLog(`route ${route.name ?? route.id} could not start early: ${errorText(error)}`);
+    }
   }
 
   private setRoutes(routes: readonly Route[]): void {

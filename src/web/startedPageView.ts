@@ -1,0 +1,96 @@
+import { assetBase, createFrame, frameStage, framesKeepDocumentsWhenMoved } from './frameElement';
+import { PageFrameView } from './pageFrameView';
+import { createPageModel, type WebPageModel } from './pageHost';
+import { type NavigationAction, type NavigationDecision, pageProfile, type WebViewCallbacks } from './types';
+import type { StartedWebView } from './WebViewHost';
+
+type Delivery = (target: WebViewCallbacks) => void;
+
+const decideWith = (target: WebViewCallbacks, action: NavigationAction) =>
+  target.decide ? target.decide(action) : 'allow';
+
+/**
+ * The callbacks of a view started before its host: its reports wait, in order, until the host gives
+ * its own; a navigation the document asks about meanwhile is decided then.
+ */
+export class HeldCallbacks implements WebViewCallbacks {
+  private target: WebViewCallbacks | undefined;
+  private readonly held: Delivery[] = [];
+
+  attach(target: WebViewCallbacks): void {
+    this.target = target;
+    for (const delivery of this.held.splice(0)) delivery(target);
+  }
+
+  private deliver(delivery: Delivery): void {
+    if (this.target) delivery(this.target);
+    else this.held.push(delivery);
+  }
+
+  created: WebViewCallbacks['created'] = (controller) => this.deliver((t) => t.created(controller));
+  progress: WebViewCallbacks['progress'] = (value) => this.deliver((t) => t.progress(value));
+  loadStop: WebViewCallbacks['loadStop'] = (url) => this.deliver((t) => t.loadStop(url));
+  loadError: WebViewCallbacks['loadError'] = (url, code, message) =>
+    this.deliver((t) => t.loadError(url, code, message));
+  decide = (action: NavigationAction): NavigationDecision | Promise<NavigationDecision> => {
+    // Answered at once once attached: a script link then still runs within the tap.
+    if (this.target) return decideWith(this.target, action);
+    return new Promise((resolve, reject) =>
+      this.held.push((target) => {
+        try {
+          resolve(decideWith(target, action));
+        } catch (error) {
+          reject(error);
+        }
+      }),
+    );
+  };
+}
+
+/** A custom page's web view, started before its screen was built. */
+export interface StartedPageView extends StartedWebView {
+  readonly htmlPath: string;
+  readonly model: WebPageModel;
+  /** Drops the view unless a host has taken it over (its route went before its screen was built). */
+  dropUnlessAttached(): void;
+}
+
+/**
+ * Starts a custom page's web view in a frame of its own, out of sight, so its document is asked for
+ * at once; the screen's host moves the frame into place. Only where a moved frame keeps its
+ * document: elsewhere nothing is started and the host makes its view as it mounts.
+ */
+export function startPageView(htmlPath: string, title: string): StartedPageView | undefined {
+  if (!framesKeepDocumentsWhenMoved()) return undefined;
+  const model = createPageModel();
+  const frame = createFrame(pageProfile, title);
+  const callbacks = new HeldCallbacks();
+  const view = new PageFrameView({
+    frame,
+    callbacks,
+    settings: pageProfile,
+    assetBase: assetBase(),
+    refresh: model.refreshController,
+  });
+  view.start(htmlPath);
+  // Inserted once it has its source, so the document's request goes out as the frame is made.
+  frameStage().append(frame);
+  let attached = false;
+  const dispose = () => {
+    view.dispose();
+    frame.remove();
+  };
+  return {
+    htmlPath,
+    model,
+    frame,
+    attach(target) {
+      attached = true;
+      callbacks.attach(target);
+    },
+    dispose,
+    dropUnlessAttached() {
+      if (!attached) dispose();
+    },
+  };
+}
