@@ -5,7 +5,6 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import type { CloseCheck, NavigatorState, Route } from './NavigatorState';
@@ -36,37 +35,8 @@ export function useRoute(): Route {
   return useRouteScope().route;
 }
 
-interface RouteListSource {
-  readonly subscribe: (listener: () => void) => () => void;
-  readonly getSnapshot: () => readonly Route[];
-}
-
-/**
- * The stack as a route sees it: once the route is removed, it keeps the stack it was removed from
- * and is told of no change, so a page on its way out (still mounted for a moment) does not render again.
- */
-function routesSeenBy(navigator: NavigatorState, own: Route | undefined): RouteListSource {
-  if (!own) return { subscribe: navigator.subscribe, getSnapshot: navigator.getRoutes };
-  let seen = navigator.getRoutes();
-  const getSnapshot = () => {
-    const routes = navigator.getRoutes();
-    if (routes.includes(own)) seen = routes;
-    return seen;
-  };
-  return {
-    subscribe: (listener) =>
-      navigator.subscribe(() => {
-        if (navigator.getRoutes().includes(own)) listener();
-      }),
-    getSnapshot,
-  };
-}
-
 export function useRoutes(navigator: NavigatorState): readonly Route[] {
-  const scope = useContext(RouteContext);
-  const own = scope?.navigator === navigator ? scope.route : undefined;
-  const source = useMemo(() => routesSeenBy(navigator, own), [navigator, own]);
-  return useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  return useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
 }
 
 /** Whether the route of this component is the page currently shown. */
@@ -109,86 +79,13 @@ function PageLayer({ navigator, route, shown, animate }: PageLayerProps) {
   );
 }
 
-/**
- * Runs `callback` once two more frames have been drawn and the main thread is idle (at most half a
- * second later); answers a cancel function.
- */
-function whenIdleAfterTwoFrames(callback: () => void): () => void {
-  let cancel: () => void;
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(callback, { timeout: 500 });
-      cancel = () => cancelIdleCallback(idle);
-    } else {
-      const timer = setTimeout(callback, 100);
-      cancel = () => clearTimeout(timer);
-    }
-  };
-  const second = () => {
-    const frame = requestAnimationFrame(whenIdle);
-    cancel = () => cancelAnimationFrame(frame);
-  };
-  const first = requestAnimationFrame(second);
-  cancel = () => cancelAnimationFrame(first);
-  return () => cancel();
-}
-
-interface RenderedRoutes {
-  readonly routes: readonly Route[];
-  /** The navigator's routes and, at their places, the pages just removed. */
-  readonly rendered: readonly Route[];
-  readonly leaving: ReadonlySet<Route>;
-}
-
-/**
- * A removed page stays mounted, hidden, until the page below it has been drawn (two frames, so the
- * work a frame starts is not held up either) and the app is idle: Back shows that page at once, and
- * the removed screen's teardown (its web view's document, its ads) comes after.
- */
-function useRenderedRoutes(routes: readonly Route[]): RenderedRoutes {
-  const [state, setState] = useState<RenderedRoutes>(() => ({
-    routes,
-    rendered: routes,
-    leaving: new Set(),
-  }));
-  let current = state;
-  if (state.routes !== routes) {
-    const removed = state.rendered.filter((r) => r.kind === 'page' && !routes.includes(r));
-    // The same set while nothing new leaves: its teardown is not put off by later changes.
-    const leaving = removed.length > 0 ? new Set([...state.leaving, ...removed]) : state.leaving;
-    current = {
-      routes,
-      rendered: [
-        ...state.rendered.filter((r) => routes.includes(r) || leaving.has(r)),
-        ...routes.filter((r) => !state.rendered.includes(r)),
-      ],
-      leaving,
-    };
-    // Derived from the navigator's routes during render, as React allows for state that follows props.
-    setState(current);
-  }
-  const { leaving } = current;
-  useEffect(() => {
-    if (leaving.size === 0) return;
-    return whenIdleAfterTwoFrames(() =>
-      setState((now) => ({
-        routes: now.routes,
-        rendered: now.rendered.filter((r) => !leaving.has(r)),
-        leaving: new Set([...now.leaving].filter((r) => !leaving.has(r))),
-      })),
-    );
-  }, [leaving]);
-  return current;
-}
-
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactNode {
   const routes = useRoutes(navigator);
-  const { rendered } = useRenderedRoutes(routes);
   const topPage = routes.findLast((r) => r.kind === 'page');
   const firstId = routes[0]?.id;
   return (
     <div className="navigator">
-      {rendered.map((route) =>
+      {routes.map((route) =>
         route.kind === 'page' ? (
           <PageLayer
             key={route.id}
