@@ -97,18 +97,18 @@ describe('the first render', () => {
     drawn.innerHTML = html;
     const items = all();
 
-    // A 412 × 915 phone under its app bar, half a screen below: rows 0 to 6, the first 11 items.
+    // A 412 × 915 phone under its app bar, no margin below: rows 0 to 4, the first 8 items.
     const names = within(drawn)
       .getAllByRole('button')
       .map((button) => button.textContent);
-    expect(names).toEqual(items.slice(0, 11).map(nameOf));
-    expect([0, 1, 2, 3, 9, 10].map((index) => cellOf(nameOf(items[index]), drawn))).toEqual([
+    expect(names).toEqual(items.slice(0, 8).map(nameOf));
+    expect([0, 1, 2, 3, 6, 7].map((index) => cellOf(nameOf(items[index]), drawn))).toEqual([
       '0,0',
       '1,0',
       '2,0',
       '2,1',
-      '6,0',
-      '6,1',
+      '4,0',
+      '4,1',
     ]);
     const grid = drawn.querySelector<HTMLElement>('.dashboard-grid');
     expect(inCells(grid?.style.height ?? '')).toBe(layoutGrid(items.map((item) => item.span)).height);

@@ -64,9 +64,9 @@ const sameList = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
 /**
- * Two columns of square cells. Only the cells in view (and a margin) are built, each placed by CSS
- * in cell units, so the first render needs no measurement; each keeps its item's key, so a relayout
- * moves cells instead of rebuilding them.
+ * Two columns of square cells. Only the cells in view (and, once live, a margin) are built, each
+ * placed by CSS in cell units, so the first render needs no measurement; each keeps its item's key,
+ * so a relayout moves cells instead of rebuilding them.
  */
 export function DashboardGrid({ items }: DashboardGridProps) {
   const route = useRoute();
@@ -82,7 +82,9 @@ export function DashboardGrid({ items }: DashboardGridProps) {
     [working],
   );
   // A pure function of the items: the same on a server and in the browser, then corrected below.
-  const [built, setBuilt] = useState<readonly number[]>(() => bandAt(layout, nominalView, 0).wanted);
+  // Only the cells on screen: the drawn first screen's pictures below them would share a slow link
+  // with the app's code; the margin follows one row per frame once the grid is live.
+  const [built, setBuilt] = useState<readonly number[]>(() => bandAt(layout, nominalView, 0).visible);
   const decided = useRef(built);
   // What the last commit drew: a step waits for the one before it, so no commit builds two rows.
   const committed = useRef(built);

@@ -83,6 +83,57 @@ function startAfterFirstScreen(html: string, fetched: Fetched): string {
   return html.replace(entry[0], `<script type="module">${loader}\n    </script>`);
 }
 
+interface NamedFace {
+  readonly family: string;
+  readonly weight: string;
+  readonly style: string;
+}
+
+const faceKey = ({ family, weight, style }: NamedFace) => `${family.toLowerCase()} ${weight} ${style}`;
+
+/** The first family, weight and style one declaration block names (`font-` custom properties too). */
+function faceOf(block: string): NamedFace | undefined {
+  const family = block.match(/font-family:\s*["']?([^"',;]+)/)?.[1]?.trim();
+  if (!family) return undefined;
+  const weight = block.match(/font-weight:\s*(\d+|bold|normal)/)?.[1] ?? 'normal';
+  return {
+    family,
+    weight: ({ normal: '400', bold: '700' } as Record<string, string>)[weight] ?? weight,
+    style: block.match(/font-style:\s*(\w+)/)?.[1] ?? 'normal',
+  };
+}
+
+/**
+ * The woff2 files of the stylesheets' faces that the drawn markup's own rules and inline styles
+ * name. Found from the CSS, they would start only once it is in and the screen is laid out, and
+ * then share the link with the app's code.
+ */
+export function fontsOfDrawnScreen(
+  markup: string,
+  stylesheets: readonly { readonly fileName: string; readonly css: string }[],
+  base: string,
+): string[] {
+  const text = markup.replaceAll('&quot;', '"').replaceAll('&#x27;', "'");
+  const used = new Set(
+    text
+      .split(/[{}]|style="/)
+      .map(faceOf)
+      .filter((face) => face !== undefined)
+      .map(faceKey),
+  );
+  const files = new Set<string>();
+  for (const { fileName, css } of stylesheets)
+    for (const [, body] of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
+      const face = faceOf(body);
+      const woff2 = body.match(/url\(["']?([^"')]+\.woff2)["']?\)/)?.[1];
+      if (!face || !woff2 || !used.has(faceKey(face))) continue;
+      // A relative address is the stylesheet's, not the page's.
+      const folder = fileName.slice(0, fileName.lastIndexOf('/') + 1);
+      files.add(/^(\/|[a-z]+:)/i.test(woff2) ? woff2 : `${base}${folder}${woff2.replace(/^\.\//, '')}`);
+    }
+  return [...files];
+}
+
 /**
  * What runs in the page's head, before the drawn screen is parsed: the document takes the device's
  * language and direction, so the screen is painted in them from the first frame, and a tap on the
@@ -149,8 +200,16 @@ export function prerenderFirstScreen(options: {
             /<img (?=[^>]*fetchPriority="high")/g,
             '<img elementtiming="first-row" ',
           );
+          const stylesheets = Object.values(bundle).flatMap((file) =>
+            file.type === 'asset' && file.fileName.endsWith('.css')
+              ? [{ fileName: file.fileName, css: String(file.source) }]
+              : [],
+          );
+          const fonts = fontsOfDrawnScreen(markup, stylesheets, base).map(
+            (href) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">\n`,
+          );
           const drawn = html
-            .replace('</head>', `  <script>${head}\n    </script>\n  </head>`)
+            .replace('</head>', `${fonts.join('')}  <script>${head}\n    </script>\n  </head>`)
             .replace(emptyHost, `<div id="root" data-prerendered>${timed}</div>`);
           return startAfterFirstScreen(drawn, { beside, after });
         } finally {
