@@ -68,7 +68,13 @@ export default defineConfig({
     sizedPictures(),
     prerenderFirstScreen({
       // Start-up's own code first; React DOM (through attachRoot), the largest file, last.
-      fetchBesideEntry: ['src/app/startup.ts', 'src/app/attachRoot.tsx'],
+      fetchBesideEntry: [
+        'src/app/startup.ts',
+        'src/app/attachRoot.tsx',
+        // The plugins' browser parts, which they load on their first call, one after the other.
+        'node_modules/@capacitor/app/dist/esm/web.js',
+        'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+      ],
       // The page screens' code is fetched by the app once start-up is over (AppRoot).
       fetchAfterEntry: [],
       drawWith: () => [sizedPictures()],

@@ -20,15 +20,14 @@ async function start(): Promise<void> {
     await step();
     await nextTask();
   }
-  const [{ startApp }, { platform }, { registerServiceWorker }] = await Promise.all([
-    import('./app/startup'),
-    import('./platform'),
-    import('./platform/serviceWorker'),
-  ]);
+  const [{ startApp }, { platform }] = await Promise.all([import('./app/startup'), import('./platform')]);
   await nextTask();
   void startApp();
-  // After start-up has chosen the platform: native shells keep no offline copy.
-  void registerServiceWorker(platform().target);
+  // After start-up has chosen the platform: native shells keep no offline copy. Start-up does not
+  // wait for this code: it was one more round trip before the first step.
+  void import('./platform/serviceWorker').then(({ registerServiceWorker }) =>
+    registerServiceWorker(platform().target),
+  );
 }
 
 void start();
