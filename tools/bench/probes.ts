@@ -164,7 +164,7 @@ export const staticCopy = `(async () => {
   style.textContent = rules.join('\\n');
   const head = copy.querySelector('head');
   head.append(style);
-  for (const link of served.querySelectorAll('link[rel="preload"][as="image"]')) head.append(link.cloneNode());
+  for (const link of served.querySelectorAll('link[rel="preload"]:is([as="image"], [as="font"])')) head.append(link.cloneNode());
   const scroll = document.querySelector('.dashboard-scroll');
   if (scroll && scroll.scrollTop) throw new Error('the dashboard is scrolled');
   return '<!doctype html>\\n' + copy.outerHTML;
