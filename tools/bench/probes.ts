@@ -138,7 +138,7 @@ export const backToShownProbe = (selector: string) => `(() => {
  * A copy of the page as it is drawn now, as one static HTML file: every style rule inlined (the
  * app's stylesheet and the ones written at run time), no scripts. Same pictures and fonts, same sizes,
  * and loaded as the first screen the app is served with loads them: each picture with the `loading`
- * and `fetchpriority` it has there, and that document's picture preloads.
+ * and `fetchpriority` it has there, and that document's picture and font preloads.
  */
 export const staticCopy = `(async () => {
   const served = new DOMParser().parseFromString(await (await fetch(location.href)).text(), 'text/html');
