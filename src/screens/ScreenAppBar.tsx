@@ -18,6 +18,11 @@ interface ScreenAppBarProps {
   readonly elevation: number;
 }
 
+function appBarClass(elevation: number, brightness: 'light' | 'dark'): string {
+  if (elevation === 0) return 'app-bar';
+  return brightness === 'dark' ? 'app-bar is-raised is-dark' : 'app-bar is-raised';
+}
+
 /** Title, leading button and actions of a screen; 56 high below the status bar. */
 export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
   const theme = useScreenTheme();
@@ -49,7 +54,7 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
 
   return (
     <header
-      className={elevation > 0 ? 'app-bar is-raised' : 'app-bar'}
+      className={appBarClass(elevation, theme.colorScheme.brightness)}
       style={{ backgroundColor: cssColor(theme.primaryColor), color: iconColor }}
     >
       <div className="app-bar-toolbar">
