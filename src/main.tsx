@@ -3,17 +3,11 @@ import './styles/app.css';
 import { nextTask } from './platform/nextTask';
 
 // The app's code is run in steps, each a task of its own: run at once, it is one task long enough
-// on a phone to hold back the first taps. The heaviest libraries come first, each through one of
-// our own modules rather than the library's index, so only what the app uses is bundled. The build
+// on a phone to hold back the first taps. The heaviest library comes first, through one of our own
+// modules rather than the library's index, so only what the app uses is bundled. The build
 // fetches every step's code at once, beside the entry. React DOM is not waited for here: start-up
 // asks for it and runs its first steps while it arrives (the largest file, it comes last).
-const steps = [
-  () => import('./config/muiTheme'),
-  // MUI's styling base, which every component shares (emotion's cache, MUI's default theme, the
-  // styled factory), through one small component of the first screen.
-  () => import('@mui/material/Toolbar'),
-  () => import('./platform/errorReporting'),
-];
+const steps = [() => import('./platform/errorReporting')];
 
 async function start(): Promise<void> {
   for (const step of steps) {

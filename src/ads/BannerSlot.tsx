@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useContext, useState } from 'react';
 import { AppConfigContext } from '../app/scope';
 import type { ScreenConfig } from '../config/records';
@@ -12,16 +11,9 @@ import { BannerBox } from './network/BannerBox';
 import { anyPlacement, choosePlacement } from './placements';
 import { bannerService } from './services';
 
-const safeArea = {
-  pt: 'env(safe-area-inset-top, 0px)',
-  pr: 'env(safe-area-inset-right, 0px)',
-  pb: 'env(safe-area-inset-bottom, 0px)',
-  pl: 'env(safe-area-inset-left, 0px)',
-};
-
 /** The banner strip at the bottom of a screen; with `showBanner` off, a box of no size. */
 export function BannerSlot({ config }: { config: ScreenConfig }) {
-  if (!config.showBanner) return <Box sx={{ width: 0, height: 0 }} />;
+  if (!config.showBanner) return <div style={{ width: 0, height: 0 }} />;
   return <BannerStrip config={config} />;
 }
 
@@ -41,18 +33,8 @@ function BannerStrip({ config }: { config: ScreenConfig }) {
     }
   };
   return (
-    <Box
-      className="banner-slot"
-      sx={{
-        width: '100%',
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderTop: '0.5px solid #000',
-        pt: '16px',
-        pb: '8px',
-      }}
-    >
-      <Box sx={{ ...safeArea, display: 'flex', justifyContent: 'center' }}>
+    <div className="banner-slot">
+      <div className="banner-slot-safe-area">
         {placement
           ? adNetwork().bannerView({
               placementId: placement.placementId,
@@ -61,7 +43,7 @@ function BannerStrip({ config }: { config: ScreenConfig }) {
               listener,
             })
           : withBanner && <BannerBox size={standardBanner} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import CancelIcon from '@mui/icons-material/Cancel';
 import { type CSSProperties, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfigContext } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
@@ -7,6 +6,7 @@ import { type PictureBox, webpImageSet } from '../config/pictureVariants';
 import type { NativeAdCard, PlacementConfig } from '../config/records';
 import type { ThemeRecord } from '../config/theme';
 import { whenIdle } from '../platform/whenIdle';
+import { MaterialIcon } from '../screens/materialIcons';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
 import { useAsDrawn } from './asDrawn';
@@ -215,7 +215,7 @@ function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaPr
       </div>
       {flags.failed && !flags.loaded ? (
         <div className="native-ad-state native-ad-failed" style={{ color: colors.title }}>
-          <CancelIcon />
+          <MaterialIcon name="cancel" />
           <div>Ad failed to load</div>
         </div>
       ) : null}

@@ -1,7 +1,5 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { pingService } from '../ads/adService';
-import { toMuiTheme } from '../config/muiTheme';
 import type { AppConfig } from '../config/records';
 import type { Platform } from '../platform';
 import { afterStartup } from '../platform/afterStartup';
@@ -16,6 +14,7 @@ import {
 } from '../telemetry/gamificationRepository';
 import { GamificationContext } from '../telemetry/gamificationScope';
 import { breadcrumbObserver } from './breadcrumbs';
+import { DirectionContext } from './direction';
 import { documentLocale, localeTag } from './locales';
 import { navigationService } from './navigationService';
 import { NavigatorState } from './navigator/NavigatorState';
@@ -95,10 +94,10 @@ export function AppRoot({
   return (
     <AppConfigContext value={config}>
       <GamificationContext value={gamification}>
-        <ThemeProvider theme={toMuiTheme(config.theme, direction)}>
-          <PageBaseline />
+        <DirectionContext value={direction}>
+          <PageBaseline theme={config.theme} />
           <NavigatorView navigator={appNavigator} />
-        </ThemeProvider>
+        </DirectionContext>
       </GamificationContext>
     </AppConfigContext>
   );

@@ -1,30 +1,59 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
+import { argb } from '../config/color';
+import { buildAppTheme, type ThemeRecord } from '../config/theme';
+import { toMuiTheme } from '../config/toMuiTheme';
 import { PageBaseline } from './PageBaseline';
 
-function drawn(fontFamily: string): string {
-  const theme = createTheme({
-    palette: { text: { primary: '#112233' }, background: { default: '#d2d599' } },
-    typography: { body1: { fontFamily, fontWeight: 300, fontSize: 16 } },
-  });
-  const { container } = render(
-    <ThemeProvider theme={theme}>
-      <PageBaseline />
-    </ThemeProvider>,
-  );
+const scheme = {
+  brightness: 'light',
+  primary: argb(0xff3366cc),
+  onPrimary: argb(0xffffffff),
+  secondary: argb(0xff00aa88),
+  onSecondary: argb(0xff000000),
+  error: argb(0xffb00020),
+  onError: argb(0xffffffff),
+  background: argb(0xffd2d599),
+  onBackground: argb(0xff112233),
+  surface: argb(0xffffffff),
+  onSurface: argb(0xff000000),
+} as const;
+
+function drawn(theme: ThemeRecord): string {
+  const { container } = render(<PageBaseline theme={theme} />);
   return container.querySelector('style')?.textContent ?? '';
 }
 
-test("the page baseline carries the theme's text colour, body font and background", () => {
-  expect(drawn('"Lato", sans-serif')).toBe(
-    ':root{--baseline-color:#112233;--baseline-background:#d2d599;--baseline-font-family:"Lato", sans-serif;' +
-      '--baseline-font-weight:300;--baseline-font-size:16px}',
-  );
-});
+const lato = buildAppTheme(scheme, { fontFamily: 'Lato', fontWeight: 400, iconSize: 24 });
+const { bodyLarge: _bodyLarge, ...withoutBody } = lato.textTheme;
 
-test('a theme value that would end the rule is left out, and the rest still applies', () => {
-  const css = drawn('Lato;}body{display:none');
-  expect(css).not.toContain('display:none');
-  expect(css).toContain('--baseline-color:#112233');
+describe('the page baseline', () => {
+  // The first screen draws no MUI: its baseline must still be what MUI's theme of the record says.
+  test.each([
+    ['with a body style', lato],
+    ['without one (MUI defaults)', { ...lato, textTheme: withoutBody }],
+  ])("carries the MUI theme's text colour, body font and background, %s", (_name, theme) => {
+    const mui = toMuiTheme(theme);
+    const body = mui.typography.body1;
+    const size = typeof body.fontSize === 'number' ? `${body.fontSize}px` : body.fontSize;
+    const css = drawn(theme);
+    expect(css).toContain(`--baseline-color:${mui.palette.text.primary}`);
+    expect(css).toContain(`--baseline-background:${mui.palette.background.default}`);
+    expect(css).toContain(`--baseline-font-family:${body.fontFamily}`);
+    expect(css).toContain(`--baseline-font-weight:${body.fontWeight}`);
+    expect(css).toContain(`--baseline-font-size:${size}`);
+    if (body.fontStyle === undefined) expect(css).not.toContain('--baseline-font-style');
+    else expect(css).toContain(`--baseline-font-style:${body.fontStyle}`);
+  });
+
+  test('leaves out a theme value that would end the rule, and the rest still applies', () => {
+    const bodyLarge = lato.textTheme.bodyLarge;
+    if (!bodyLarge) throw new Error('fixture without a body style');
+    const css = drawn({
+      ...lato,
+      textTheme: { ...lato.textTheme, bodyLarge: { ...bodyLarge, fontFamily: 'Lato;}body{display:none' } },
+    });
+    expect(css).not.toContain('display:none');
+    expect(css).toContain('--baseline-color:');
+  });
 });

@@ -1,4 +1,6 @@
-import { useTheme } from '@mui/material/styles';
+import { cssColor } from '../config/color';
+import { bodyTextCss } from '../config/muiTheme';
+import type { ThemeRecord } from '../config/theme';
 
 /**
  * The theme's part of the page's baseline (app.css reads it: text colour, body font, background),
@@ -6,12 +8,11 @@ import { useTheme } from '@mui/material/styles';
  * into the first screen, so hydrating it changes no style sheet: a change there would have every
  * element's style resolved again in the app's first commit.
  */
-export function PageBaseline() {
-  const theme = useTheme();
-  const body = theme.typography.body1;
+export function PageBaseline({ theme }: { theme: ThemeRecord }) {
+  const body = bodyTextCss(theme);
   const properties: Record<string, string | number | undefined> = {
-    '--baseline-color': theme.palette.text.primary,
-    '--baseline-background': theme.palette.background.default,
+    '--baseline-color': cssColor(theme.colorScheme.onBackground),
+    '--baseline-background': cssColor(theme.scaffoldBackgroundColor),
     '--baseline-font-family': body.fontFamily,
     '--baseline-font-weight': body.fontWeight,
     '--baseline-font-style': body.fontStyle,

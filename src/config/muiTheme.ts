@@ -1,24 +1,7 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+// Text styles as CSS, for the plain first screen and for the MUI theme (toMuiTheme.ts): no MUI here.
 import type { CSSProperties } from 'react';
 import { cssColor } from './color';
-import type { TextStyle, TextStyleName, ThemeRecord } from './theme';
-
-// Material 3 style names onto MUI's variants.
-const variantOf: Readonly<Record<TextStyleName, string>> = {
-  displayLarge: 'h1',
-  displayMedium: 'h2',
-  displaySmall: 'h3',
-  headlineMedium: 'h4',
-  headlineSmall: 'h5',
-  titleLarge: 'h6',
-  titleMedium: 'subtitle1',
-  titleSmall: 'subtitle2',
-  bodyLarge: 'body1',
-  bodyMedium: 'body2',
-  bodySmall: 'caption',
-  labelLarge: 'button',
-  labelSmall: 'overline',
-};
+import type { TextStyle, ThemeRecord } from './theme';
 
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
@@ -31,38 +14,10 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   };
 }
 
-const memo = new WeakMap<ThemeRecord, { ltr?: Theme; rtl?: Theme }>();
-
-/** The MUI theme for one of our theme records; the same record always gives the same object. */
-export function toMuiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
-  let themes = memo.get(record);
-  if (!themes) {
-    themes = {};
-    memo.set(record, themes);
-  }
-  themes[direction] ??= build(record, direction);
-  return themes[direction];
-}
-
-function build(record: ThemeRecord, direction: 'ltr' | 'rtl'): Theme {
-  const scheme = record.colorScheme;
-  const typography: Record<string, CSSProperties> = {};
-  for (const [name, variant] of Object.entries(variantOf) as [TextStyleName, string][]) {
-    const { color: _color, ...css } = textStyleCss(record.textTheme[name]);
-    typography[variant] = { ...css, lineHeight: 1.3, letterSpacing: 'normal', textTransform: 'none' };
-  }
-  return createTheme({
-    direction,
-    palette: {
-      mode: scheme.brightness,
-      primary: { main: cssColor(record.primaryColor), contrastText: cssColor(scheme.onPrimary) },
-      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
-      error: { main: cssColor(record.errorColor), contrastText: cssColor(scheme.onError) },
-      background: { default: cssColor(record.scaffoldBackgroundColor), paper: cssColor(record.canvasColor) },
-      text: { primary: cssColor(scheme.onBackground) },
-      divider: cssColor(record.dividerColor),
-    },
-    typography: { fontFamily: '"Roboto", sans-serif', fontWeightRegular: 300, ...typography },
-    shape: { borderRadius: 4 },
-  });
+/** The page's body text (MUI's body1 under our theme): the body-large style, or MUI's default. */
+export function bodyTextCss(record: ThemeRecord): CSSProperties {
+  const { color: _color, ...css } = textStyleCss(record.textTheme.bodyLarge);
+  return record.textTheme.bodyLarge
+    ? css
+    : { fontFamily: '"Roboto", sans-serif', fontWeight: 300, fontSize: '1rem' };
 }

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import { appTheme, cargoAtlasConfig, customPages, dashboard } from './data/cargoAtlas';
 import { pageData } from './data/pages';
 import { deepEqual } from './freeze';
-import { toMuiTheme } from './muiTheme';
 import {
   type AppConfig,
   copyCustomPage,
@@ -12,6 +11,7 @@ import {
   screenEntry,
   screensEqual,
 } from './records';
+import { toMuiTheme } from './toMuiTheme';
 
 const config = cargoAtlasConfig();
 

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { MuiThemeScope } from '../app/MuiThemeScope';
 import { useAppConfig } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
 import { textStyleCss } from '../config/muiTheme';
@@ -9,7 +10,13 @@ import { ScreenScaffold } from './ScreenScaffold';
 
 /** Which app this is and which runtime runs it, and the developer's page (an advertisement). */
 export function AboutScreen({ config }: { config: AboutConfig }) {
-  return <ScreenScaffold config={config} body={<AboutBody config={config} />} />;
+  const app = useAppConfig();
+  return (
+    // The screen's MUI parts (its button, the gamification layer).
+    <MuiThemeScope record={config.theme ?? app.theme}>
+      <ScreenScaffold config={config} body={<AboutBody config={config} />} />
+    </MuiThemeScope>
+  );
 }
 
 function AboutBody({ config }: { config: AboutConfig }) {

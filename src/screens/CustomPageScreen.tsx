@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { MuiThemeScope } from '../app/MuiThemeScope';
 import type { NavigatorState } from '../app/navigator/NavigatorState';
 import { useCloseCheck, useNavigator, useRoute } from '../app/navigator/NavigatorView';
 import { useAppConfig } from '../app/scope';
@@ -63,17 +64,20 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   const frameConfig = useMemo(() => copyCustomPage(config, { htmlPath: config.htmlPath }), [config]);
 
   return (
-    <ScreenScaffold
-      config={frameConfig}
-      body={
-        <PageWebView
-          htmlPath={config.htmlPath}
-          model={model}
-          decide={decide}
-          title={config.title}
-          started={started}
-        />
-      }
-    />
+    // The page's MUI parts (pull to refresh, the popup's progress, the gamification layer).
+    <MuiThemeScope record={frameConfig.theme ?? app.theme}>
+      <ScreenScaffold
+        config={frameConfig}
+        body={
+          <PageWebView
+            htmlPath={config.htmlPath}
+            model={model}
+            decide={decide}
+            title={config.title}
+            started={started}
+          />
+        }
+      />
+    </MuiThemeScope>
   );
 }

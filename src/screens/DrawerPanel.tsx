@@ -1,12 +1,12 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
+import { MuiThemeScope } from '../app/MuiThemeScope';
 import { navigationService } from '../app/navigationService';
 import { useNavigator } from '../app/navigator/NavigatorView';
 import { cssColor } from '../config/color';
-import { textStyleCss, toMuiTheme } from '../config/muiTheme';
+import { textStyleCss } from '../config/muiTheme';
 import type { MenuConfig, MenuDivider, MenuItem, ScreenConfig } from '../config/records';
 import type { ThemeRecord } from '../config/theme';
 import { drawerTheme } from './drawerTheme';
@@ -28,7 +28,6 @@ export interface DrawerPanelProps {
 /** The drawer itself (MUI's swipeable drawer): header, the screens of the menu configuration, and About below them. */
 export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps) {
   const screenTheme = useScreenTheme();
-  const direction = useTheme().direction;
   const navigator = useNavigator();
 
   const openScreen = (screen: ScreenConfig) => {
@@ -42,7 +41,7 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
 
   const theme = drawerTheme(screenTheme);
   return (
-    <ThemeProvider theme={toMuiTheme(theme, direction)}>
+    <MuiThemeScope record={theme}>
       <SwipeableDrawer
         anchor="left"
         open={isOpen}
@@ -75,7 +74,7 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
           </ListItemButton>
         </nav>
       </SwipeableDrawer>
-    </ThemeProvider>
+    </MuiThemeScope>
   );
 }
 

@@ -1,7 +1,7 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { DirectionContext } from '../app/direction';
 import { NavigatorState } from '../app/navigator/NavigatorState';
 import { NavigatorView } from '../app/navigator/NavigatorView';
 import { AppConfigContext } from '../app/scope';
@@ -56,9 +56,9 @@ function renderApp(config: GamificationConfig, direction: 'ltr' | 'rtl' = 'ltr')
   render(
     <AppConfigContext value={cargoAtlasConfig()}>
       <GamificationContext value={controller}>
-        <ThemeProvider theme={createTheme({ direction })}>
+        <DirectionContext value={direction}>
           <NavigatorView navigator={navigator} />
-        </ThemeProvider>
+        </DirectionContext>
       </GamificationContext>
     </AppConfigContext>,
   );

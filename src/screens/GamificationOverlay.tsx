@@ -4,8 +4,8 @@ import '@fontsource/lato/latin-400.css';
 import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useContext, useEffect } from 'react';
+import { useDirection } from '../app/direction';
 import { useNavigator } from '../app/navigator/NavigatorView';
 import { AppConfigContext } from '../app/scope';
 import { cssColor } from '../config/color';
@@ -186,7 +186,7 @@ function BannerElement({
 
 function IconElement({ icon, controller }: { icon: GamificationIcon; controller: GamificationController }) {
   const open = useOpenAfterHide(controller);
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useDirection() === 'rtl';
   // "left" puts the disc first in reading order; the pointer always faces the disc.
   const discOnLeft = (icon.location === 'left') !== rtl;
   const picture = webAddress(icon.imageUrl);

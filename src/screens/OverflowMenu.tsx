@@ -1,5 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { MuiThemeScope } from '../app/MuiThemeScope';
 import { cssColor } from '../config/color';
 import { textStyleCss } from '../config/muiTheme';
 import type { AppBarAction } from '../config/records';
@@ -16,28 +17,30 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ anchor, actions, onClose, onAction }: OverflowMenuProps) {
   const theme = useScreenTheme();
   return (
-    <Menu
-      anchorEl={anchor}
-      open={anchor !== null}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{
-        paper: { sx: { marginTop: '50px', backgroundColor: cssColor(theme.colorScheme.background) } },
-      }}
-    >
-      {actions.map((action) => (
-        <MenuItem
-          key={action.label}
-          sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
-          onClick={() => {
-            onClose();
-            onAction(action);
-          }}
-        >
-          {action.label}
-        </MenuItem>
-      ))}
-    </Menu>
+    <MuiThemeScope record={theme}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={onClose}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          paper: { sx: { marginTop: '50px', backgroundColor: cssColor(theme.colorScheme.background) } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.label}
+            sx={{ minHeight: 48, ...textStyleCss(theme.textTheme.titleMedium) }}
+            onClick={() => {
+              onClose();
+              onAction(action);
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </MuiThemeScope>
   );
 }

@@ -1,9 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import MoreVert from '@mui/icons-material/MoreVert';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { useContext, useState } from 'react';
 import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
 import { ChunkScreen, screenChunk } from '../app/screenChunk';
@@ -15,15 +9,18 @@ import { appBarEntries, leadingButton } from './appBarRules';
 import { OpenDrawerContext, useScreenTheme } from './frameContext';
 import { IconGlyph, mirrorInRtl } from './icons';
 import { useFetchAfterStartup } from './laterCode';
+import { MaterialIcon } from './materialIcons';
 
 const overflowMenu = screenChunk(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
-
-// The leading button sits in a 56-wide box, as the toolbar's first slot.
-const leadingSx = { width: 48, height: 48, mx: '4px' } as const;
 
 interface ScreenAppBarProps {
   readonly config: ScreenConfig;
   readonly elevation: number;
+}
+
+function appBarClass(elevation: number, brightness: 'light' | 'dark'): string {
+  if (elevation === 0) return 'app-bar';
+  return brightness === 'dark' ? 'app-bar is-raised is-dark' : 'app-bar is-raised';
 }
 
 /** Title, leading button and actions of a screen; 56 high below the status bar. */
@@ -56,35 +53,35 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
   };
 
   return (
-    <AppBar
-      position="static"
-      elevation={elevation}
-      className="app-bar"
-      sx={{
-        backgroundColor: cssColor(theme.primaryColor),
-        color: iconColor,
-        paddingTop: 'var(--status-bar)',
-        transition: 'box-shadow 200ms linear',
-      }}
+    <header
+      className={appBarClass(elevation, theme.colorScheme.brightness)}
+      style={{ backgroundColor: cssColor(theme.primaryColor), color: iconColor }}
     >
-      <Toolbar
-        disableGutters
-        sx={{ minHeight: 56, height: 56, '@media (min-width: 0px)': { minHeight: 56 } }}
-      >
+      <div className="app-bar-toolbar">
         {leading === 'menu' && (
-          <IconButton aria-label="Open navigation menu" color="inherit" onClick={openDrawer} sx={leadingSx}>
-            <MenuIcon sx={{ fontSize: icons.size, opacity: icons.opacity }} />
-          </IconButton>
+          <button
+            type="button"
+            aria-label="Open navigation menu"
+            className="icon-button app-bar-leading"
+            onClick={openDrawer}
+          >
+            <MaterialIcon name="menu" size={icons.size} opacity={icons.opacity} />
+          </button>
         )}
         {leading === 'back' && (
-          <IconButton
+          <button
+            type="button"
             aria-label="Back"
-            color="inherit"
+            className="icon-button app-bar-leading"
             onClick={() => void navigator.maybePop()}
-            sx={leadingSx}
           >
-            <ArrowBack className={mirrorInRtl} sx={{ fontSize: icons.size, opacity: icons.opacity }} />
-          </IconButton>
+            <MaterialIcon
+              name="arrowBack"
+              className={mirrorInRtl}
+              size={icons.size}
+              opacity={icons.opacity}
+            />
+          </button>
         )}
         <h1
           className="app-bar-title"
@@ -96,30 +93,31 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
           {config.title}
         </h1>
         {buttons.map((action) => (
-          <IconButton
+          <button
+            type="button"
             key={action.label}
             aria-label={action.label}
-            color="inherit"
+            className="icon-button"
             onClick={() => run(action)}
           >
             <IconGlyph icon={action.icon} size={icons.size} opacity={icons.opacity} />
-          </IconButton>
+          </button>
         ))}
         {overflow.length > 0 && (
           <>
-            <IconButton
+            <button
+              type="button"
               aria-label="More options"
               aria-haspopup="menu"
               aria-expanded={menuAnchor !== null}
-              color="inherit"
+              className="icon-button app-bar-more"
               onClick={(event) => {
                 setMenuKey((key) => (key === undefined || !overflowMenu.loaded() ? (key ?? 0) + 1 : key));
                 setMenuAnchor(event.currentTarget);
               }}
-              sx={{ m: 1 }}
             >
-              <MoreVert sx={{ fontSize: icons.size, opacity: icons.opacity }} />
-            </IconButton>
+              <MaterialIcon name="moreVert" size={icons.size} opacity={icons.opacity} />
+            </button>
             {menuKey !== undefined && (
               <ChunkScreen
                 key={menuKey}
@@ -135,7 +133,7 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
             )}
           </>
         )}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -1,10 +1,8 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppConfig } from '../app/scope';
 import { storePromptService } from '../app/storePromptService';
 import { cssColor } from '../config/color';
-import { toMuiTheme } from '../config/muiTheme';
 import { kindLabels, type ScreenConfig } from '../config/records';
 import { hasDrawer } from './appBarRules';
 import { OpenDrawerContext, ScreenThemeContext } from './frameContext';
@@ -24,7 +22,6 @@ interface ScreenFrameProps {
  */
 export function ScreenFrame({ config, children }: ScreenFrameProps) {
   const app = useAppConfig();
-  const direction = useTheme().direction;
   const record = config.theme ?? app.theme;
   const [search] = useState(createSearchScope);
   const drawer = useDrawerRoute();
@@ -41,31 +38,29 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
   });
 
   return (
-    <ThemeProvider theme={toMuiTheme(record, direction)}>
-      <ScreenThemeContext value={record}>
-        <SearchContext value={search}>
-          <OpenDrawerContext value={withDrawer ? drawer.open : undefined}>
-            <section
-              aria-label={kindLabels[config.kind]}
-              className="screen-frame"
-              style={{ backgroundColor: cssColor(record.scaffoldBackgroundColor) }}
-            >
-              <div className="screen-frame-main">{children}</div>
-              <div className="screen-frame-bottom">
-                <BannerSlot config={config} />
-              </div>
-              {withDrawer && (
-                <NavigationDrawer
-                  menu={app.menu}
-                  isOpen={drawer.isOpen}
-                  onOpen={drawer.open}
-                  onClose={drawer.close}
-                />
-              )}
-            </section>
-          </OpenDrawerContext>
-        </SearchContext>
-      </ScreenThemeContext>
-    </ThemeProvider>
+    <ScreenThemeContext value={record}>
+      <SearchContext value={search}>
+        <OpenDrawerContext value={withDrawer ? drawer.open : undefined}>
+          <section
+            aria-label={kindLabels[config.kind]}
+            className="screen-frame"
+            style={{ backgroundColor: cssColor(record.scaffoldBackgroundColor) }}
+          >
+            <div className="screen-frame-main">{children}</div>
+            <div className="screen-frame-bottom">
+              <BannerSlot config={config} />
+            </div>
+            {withDrawer && (
+              <NavigationDrawer
+                menu={app.menu}
+                isOpen={drawer.isOpen}
+                onOpen={drawer.open}
+                onClose={drawer.close}
+              />
+            )}
+          </section>
+        </OpenDrawerContext>
+      </SearchContext>
+    </ScreenThemeContext>
   );
 }

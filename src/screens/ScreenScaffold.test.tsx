@@ -76,9 +76,13 @@ describe('screen frame', () => {
       <ScreenScaffold config={withFields({ actions: [action(1), action(2), action(3)] })} body={null} />
     ));
     expect(appBarButtons()).toEqual(['Action 1', 'Action 2', 'More options']);
-    await userEvent.click(screen.getByRole('button', { name: 'More options' }));
-    // The menu comes with its own chunk; a suspended render is retried only inside an awaited act.
-    await act(() => import('./OverflowMenu'));
+    // The menu comes with its own chunk: the tap suspends, and a suspended render is retried only
+    // inside an awaited act, one that here lasts until the chunk's promise has settled.
+    await act(async () => {
+      screen.getByRole('button', { name: 'More options' }).click();
+      await import('./OverflowMenu');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     const items = screen.getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(['Action 3', 'About']);
     await userEvent.click(items[0]);

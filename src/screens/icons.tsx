@@ -1,22 +1,16 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import Cancel from '@mui/icons-material/Cancel';
-import Close from '@mui/icons-material/Close';
-import ErrorIcon from '@mui/icons-material/Error';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Search from '@mui/icons-material/Search';
 import type { IconRef } from '../config/records';
 import { developerLog } from '../platform/log';
 import { fontAwesomeWeights, materialIconFamily } from './iconFamilies';
+import { MaterialIcon, type MaterialIconName } from './materialIcons';
 
-// The Material code points the runtime names, drawn with MUI's icons.
-const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
-  [0xe33d, InfoOutlined],
-  [0xe16a, Close],
-  [0xe093, ArrowBackIos],
-  [0xe567, Search],
-  [0xe237, ErrorIcon],
-  [0xe139, Cancel],
+// The Material code points the runtime names.
+const materialIcons: ReadonlyMap<number, MaterialIconName> = new Map([
+  [0xe33d, 'infoOutlined'],
+  [0xe16a, 'close'],
+  [0xe093, 'arrowBackIos'],
+  [0xe567, 'search'],
+  [0xe237, 'error'],
+  [0xe139, 'cancel'],
 ]);
 
 const reported = new Set<string>();
@@ -41,12 +35,12 @@ export function IconGlyph({ icon, size, color, opacity }: IconGlyphProps) {
   // Mirrored by the document's direction (app.css), so the drawn first screen fits either direction.
   const mirror = icon.matchTextDirection ? mirrorInRtl : undefined;
   if (icon.fontFamily === materialIconFamily) {
-    const Svg = materialIcons.get(icon.codePoint);
-    if (!Svg) {
+    const name = materialIcons.get(icon.codePoint);
+    if (!name) {
       reportOnce(`m${icon.codePoint}`, `no Material icon for code point ${icon.codePoint}; drawing nothing`);
       return null;
     }
-    return <Svg aria-hidden className={mirror} sx={{ fontSize: size, color, opacity }} />;
+    return <MaterialIcon name={name} className={mirror} size={size} color={color} opacity={opacity} />;
   }
   const weight = fontAwesomeWeights[icon.fontFamily];
   if (

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { NavigatorState } from '../app/navigator/NavigatorState';
 import { NavigatorView } from '../app/navigator/NavigatorView';
+import { AppConfigContext } from '../app/scope';
+import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import { dialogErrorPage } from './errorPages';
 import type { WebViewCallbacks, WebViewController } from './types';
 import { openWebDialog } from './WebDialog';
@@ -36,9 +38,11 @@ function openDialog() {
     return { dispose: () => (view.disposed = true) };
   };
   render(
-    <WebViewFactoryContext value={factory}>
-      <NavigatorView navigator={navigator} />
-    </WebViewFactoryContext>,
+    <AppConfigContext value={cargoAtlasConfig()}>
+      <WebViewFactoryContext value={factory}>
+        <NavigatorView navigator={navigator} />
+      </WebViewFactoryContext>
+    </AppConfigContext>,
   );
   act(() => openWebDialog(navigator, 'https://games.test/offer'));
   const view = views[0];

@@ -1,7 +1,9 @@
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useMemo } from 'react';
+import { MuiThemeScope } from '../app/MuiThemeScope';
 import type { NavigatorState } from '../app/navigator/NavigatorState';
 import { useNavigator, useRoute } from '../app/navigator/NavigatorView';
+import { useAppConfig } from '../app/scope';
 import { platform } from '../platform';
 import { type JsChannel, PopupWebView } from './PopupWebView';
 
@@ -28,33 +30,36 @@ export function WebDialog({ url }: { url: string }) {
   );
   useDropFrameEntriesOnClose();
   return (
-    <Dialog
-      open
-      // Inside the phone frame, not over the whole browser window.
-      disablePortal
-      onClose={() => navigator.remove(route)}
-      slotProps={{
-        paper: {
-          'aria-label': 'Web view',
-          elevation: 8,
-          sx: {
-            position: 'absolute',
-            inset: '65px 25px',
-            m: 0,
-            width: 'auto',
-            height: 'auto',
-            maxWidth: 'none',
-            maxHeight: 'none',
-            borderRadius: '14px',
-            overflow: 'hidden',
-            border: 'none',
-            bgcolor: '#fff',
+    // The app's theme: the dialog is a route of its own, above any screen frame.
+    <MuiThemeScope record={useAppConfig().theme}>
+      <Dialog
+        open
+        // Inside the phone frame, not over the whole browser window.
+        disablePortal
+        onClose={() => navigator.remove(route)}
+        slotProps={{
+          paper: {
+            'aria-label': 'Web view',
+            elevation: 8,
+            sx: {
+              position: 'absolute',
+              inset: '65px 25px',
+              m: 0,
+              width: 'auto',
+              height: 'auto',
+              maxWidth: 'none',
+              maxHeight: 'none',
+              borderRadius: '14px',
+              overflow: 'hidden',
+              border: 'none',
+              bgcolor: '#fff',
+            },
           },
-        },
-      }}
-    >
-      <PopupWebView url={url} channels={channels} />
-    </Dialog>
+        }}
+      >
+        <PopupWebView url={url} channels={channels} />
+      </Dialog>
+    </MuiThemeScope>
   );
 }
 

@@ -1,12 +1,10 @@
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useCloseCheck } from '../../app/navigator/NavigatorView';
 import { cssColor, withOpacity } from '../../config/color';
+import { bodyTextCss } from '../../config/muiTheme';
 import { useScreenTheme } from '../frameContext';
 import { mirrorInRtl } from '../icons';
+import { MaterialIcon } from '../materialIcons';
 import { useHolderState } from '../stateHolder';
 import { useSearchScope } from './searchState';
 
@@ -33,6 +31,12 @@ export function SearchBar({ query, height }: SearchBarProps) {
 
   const primary = cssColor(theme.colorScheme.primary);
   const onBackground = theme.colorScheme.onBackground;
+  const fieldStyle = {
+    ...bodyTextCss(theme),
+    color: cssColor(onBackground),
+    backgroundColor: cssColor(theme.colorScheme.background),
+    '--search-placeholder': cssColor(withOpacity(onBackground, 0.7)),
+  } as CSSProperties;
   return (
     <div
       className={open ? 'search-bar is-open' : 'search-bar'}
@@ -40,46 +44,46 @@ export function SearchBar({ query, height }: SearchBarProps) {
       inert={!open}
       aria-hidden={!open}
     >
-      <IconButton
+      <button
+        type="button"
         aria-label="Close search"
-        sx={{ color: primary }}
+        className="icon-button"
+        style={{ color: primary }}
         onClick={() => {
           setText('');
           query('');
           toggle.close();
         }}
       >
-        <ArrowBackIos className={mirrorInRtl} />
-      </IconButton>
-      <InputBase
-        inputRef={(element: HTMLInputElement | null) => {
-          focus.element = element;
-        }}
-        className="search-field"
-        placeholder="Search"
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          query(event.target.value);
-        }}
-        inputProps={{ 'aria-label': 'Search' }}
-        sx={{
-          backgroundColor: cssColor(theme.colorScheme.background),
-          borderRadius: '4px',
-          px: 1.5,
-          '& input::placeholder': { color: cssColor(withOpacity(onBackground, 0.7)), opacity: 1 },
-        }}
-      />
-      <IconButton
+        <MaterialIcon name="arrowBackIos" className={mirrorInRtl} />
+      </button>
+      <div className="search-field" style={fieldStyle}>
+        <input
+          ref={(element) => {
+            focus.element = element;
+          }}
+          type="text"
+          placeholder="Search"
+          aria-label="Search"
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            query(event.target.value);
+          }}
+        />
+      </div>
+      <button
+        type="button"
         aria-label="Search"
-        sx={{ color: primary }}
+        className="icon-button"
+        style={{ color: primary }}
         onClick={() => {
           query(text);
           toggle.close();
         }}
       >
-        <SearchIcon />
-      </IconButton>
+        <MaterialIcon name="search" />
+      </button>
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
+import { MuiThemeScope } from '../../app/MuiThemeScope';
+import { useScreenTheme } from '../frameContext';
 
 export interface SearchProgressProps {
   /** A bar over the results, a circle in place of them, or a small circle in a result's picture. */
@@ -8,7 +10,11 @@ export interface SearchProgressProps {
 
 /** The search's progress indicators, MUI's, in a chunk of their own. */
 export function SearchProgress({ shape }: SearchProgressProps) {
-  if (shape === 'bar') return <LinearProgress aria-label="Searching" />;
-  if (shape === 'circle') return <CircularProgress thickness={4} aria-label="Searching" />;
-  return <CircularProgress size={20} />;
+  return (
+    <MuiThemeScope record={useScreenTheme()}>
+      {shape === 'bar' && <LinearProgress aria-label="Searching" />}
+      {shape === 'circle' && <CircularProgress thickness={4} aria-label="Searching" />}
+      {shape === 'picture' && <CircularProgress size={20} />}
+    </MuiThemeScope>
+  );
 }

@@ -1,5 +1,3 @@
-import ErrorIcon from '@mui/icons-material/Error';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { navigationService } from '../../app/navigationService';
 import { useNavigator } from '../../app/navigator/NavigatorView';
@@ -7,6 +5,7 @@ import { ChunkScreen, screenChunk } from '../../app/screenChunk';
 import { textStyleCss } from '../../config/muiTheme';
 import { useScreenTheme } from '../frameContext';
 import { useFetchAfterStartup } from '../laterCode';
+import { MaterialIcon } from '../materialIcons';
 import { useHolderState } from '../stateHolder';
 import type { SearchProgressProps } from './SearchProgress';
 import { resultTitle, type SearchResult, useSearchScope } from './searchState';
@@ -67,9 +66,9 @@ function ResultRow({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   return (
     <li>
-      <ButtonBase
+      <button
+        type="button"
         className="search-result"
-        sx={{ justifyContent: 'flex-start', padding: '8px 16px' }}
         onClick={() => navigationService().openScreen(result.config, navigator)}
       >
         {result.pictureUrl !== undefined && <ResultPicture url={result.pictureUrl} />}
@@ -77,7 +76,7 @@ function ResultRow({ result }: { result: SearchResult }) {
           <span style={textStyleCss(theme.textTheme.titleMedium)}>{resultTitle(result.config.title)}</span>
           {result.subtitle && <span style={textStyleCss(theme.textTheme.bodyMedium)}>{result.subtitle}</span>}
         </span>
-      </ButtonBase>
+      </button>
     </li>
   );
 }
@@ -87,7 +86,7 @@ function ResultPicture({ url }: { url: string }) {
   return (
     <span className="search-result-picture">
       {state === 'loading' && <Progress shape="picture" />}
-      {state === 'failed' && <ErrorIcon sx={{ fontSize: 50 }} />}
+      {state === 'failed' && <MaterialIcon name="error" size={50} />}
       <img
         src={url}
         alt=""
