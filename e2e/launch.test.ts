@@ -157,6 +157,17 @@ test.describe('on a right-to-left device', () => {
     expect(boxes[0].left).toBeGreaterThanOrEqual(412 / 2 - 1);
   });
 
+  test('the app bar answers at both edges, and the drawer comes from the leading one', async ({ page }) => {
+    await openApp(page);
+    await touchTap(page, page.getByRole('button', { name: 'About' }));
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await touchTap(page, page.getByRole('button', { name: 'Open navigation menu' }));
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBeGreaterThan(412 - 304 - 1);
+  });
+
   test('the app works there', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

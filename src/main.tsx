@@ -3,17 +3,13 @@ import './styles/app.css';
 import { nextTask } from './platform/nextTask';
 
 // The app's code is run in steps, each a task of its own: run at once, it is one task long enough
-// on a phone to hold back the first taps. The heaviest library comes first, through one of our own
-// modules rather than the library's index, so only what the app uses is bundled. The build
-// fetches every step's code at once, beside the entry. React DOM is not waited for here: start-up
-// asks for it and runs its first steps while it arrives (the largest file, it comes last).
-const steps = [() => import('./platform/errorReporting')];
-
+// on a phone to hold back the first taps. Error reporting, the heaviest library start-up runs,
+// comes first, through one of our own modules rather than the library's index. The build fetches
+// every step's code at once, beside the entry. React DOM is not waited for here: start-up asks for
+// it and runs its first steps while it arrives (the largest file, it comes last).
 async function start(): Promise<void> {
-  for (const step of steps) {
-    await step();
-    await nextTask();
-  }
+  await import('./platform/errorReporting');
+  await nextTask();
   const [{ startApp }, { platform }] = await Promise.all([import('./app/startup'), import('./platform')]);
   await nextTask();
   void startApp();

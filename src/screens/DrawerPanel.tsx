@@ -2,6 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useLayoutEffect, useRef } from 'react';
+import { useDirection } from '../app/direction';
 import { MuiThemeScope } from '../app/MuiThemeScope';
 import { navigationService } from '../app/navigationService';
 import { useNavigator } from '../app/navigator/NavigatorView';
@@ -29,6 +30,7 @@ export interface DrawerPanelProps {
 export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps) {
   const screenTheme = useScreenTheme();
   const navigator = useNavigator();
+  const direction = useDirection();
 
   const openScreen = (screen: ScreenConfig) => {
     onClose();
@@ -43,7 +45,9 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
   return (
     <MuiThemeScope record={theme}>
       <SwipeableDrawer
-        anchor="left"
+        // From the leading edge, where the menu button is; MUI no longer turns it by the theme's
+        // direction, and at the trailing edge its swipe area lay over the app bar's actions.
+        anchor={direction === 'rtl' ? 'right' : 'left'}
         open={isOpen}
         onOpen={onOpen}
         onClose={onClose}
