@@ -1,14 +1,13 @@
-import { useContext, useState } from 'react';
-import { AppConfigContext } from '../app/scope';
+import { useState } from 'react';
 import type { ScreenConfig } from '../config/records';
 import { debugPrint } from '../platform/log';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
-import { useAsDrawn } from './asDrawn';
+import { useSlotAsDrawn } from './asDrawn';
 import { adNetwork } from './network';
 import { type AdListener, standardBanner, valueText } from './network/adNetwork';
 import { BannerBox } from './network/BannerBox';
-import { anyPlacement, choosePlacement } from './placements';
+import { choosePlacement } from './placements';
 import { bannerService } from './services';
 
 /** The banner strip at the bottom of a screen; with `showBanner` off, a box of no size. */
@@ -20,11 +19,7 @@ export function BannerSlot({ config }: { config: ScreenConfig }) {
 function BannerStrip({ config }: { config: ScreenConfig }) {
   // Chosen when the slot is built; its banner view then keeps that placement.
   const [placement] = useState(() => choosePlacement(bannerService().placements, 'banner', config));
-  const app = useContext(AppConfigContext);
-  const withBanner = useAsDrawn(
-    placement !== undefined,
-    app ? anyPlacement(app.bannerPlacements, 'banner', config) : placement !== undefined,
-  );
+  const withBanner = useSlotAsDrawn(placement, 'banner', config);
   const scope = useAdViewScope();
   const listener: AdListener = (result, value) => {
     debugPrint(`Facebook Banner Ad: ${result} -->  ${valueText(value)}`);

@@ -9,12 +9,12 @@ import { whenIdle } from '../platform/whenIdle';
 import { MaterialIcon } from '../screens/materialIcons';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
-import { useAsDrawn } from './asDrawn';
+import { useSlotAsDrawn } from './asDrawn';
 import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
 import { adNetwork } from './network';
 import { type AdListener, defaultNativeAdColors, type NativeAdColors } from './network/adNetwork';
 import { type Disposable, KeptViews } from './network/keptViews';
-import { anyPlacement, choosePlacement } from './placements';
+import { choosePlacement } from './placements';
 import { nativeAdService } from './services';
 import './nativeAdCard.css';
 
@@ -131,10 +131,7 @@ export function NativeAdCardView({ card, box }: { card: NativeAdCard; box: Pictu
   useEffect(() => {
     state.removeCard = removeCard;
   }, [state, removeCard]);
-  const withAd = useAsDrawn(
-    state.placement !== undefined,
-    app ? anyPlacement(app.nativePlacements, 'native', card.dashboard) : state.placement !== undefined,
-  );
+  const withAd = useSlotAsDrawn(state.placement, 'native', card.dashboard);
   const { margin, shape } = card;
   // Class rules and a few inline values, no emotion: a card is built while the dashboard scrolls.
   const frame = {

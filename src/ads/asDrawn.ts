@@ -1,17 +1,28 @@
-import { useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
+import { AppConfigContext } from '../app/scope';
+import type { PlacementConfig, ScreenConfig } from '../config/records';
+import { type AdFormat, anyPlacement } from './placements';
 
 const unsubscribed = () => () => {};
 
 /**
- * `drawn` while the first screen drawn at build time is rendered or taken over, `live` from then on.
- * The build knows the configuration, not this device (an old Android registers no ad placements):
- * taking the drawn screen over with what the build drew keeps its nodes, and React renders the
- * device's value right after, only where the two differ.
+ * Whether an ad slot of `screen` has an ad: while the first screen drawn at build time is rendered
+ * or taken over, as the build drew it (every placement of the configuration registered); from then
+ * on, as this device has it (`live`; an old Android registers none). Taking the drawn screen over
+ * as drawn keeps its nodes, and React renders the device's answer right after, only where the two
+ * differ.
  */
-export function useAsDrawn<T>(live: T, drawn: T): T {
+export function useSlotAsDrawn(
+  live: PlacementConfig | undefined,
+  format: AdFormat,
+  screen: ScreenConfig,
+): boolean {
+  const app = useContext(AppConfigContext);
+  const configured = format === 'banner' ? app?.bannerPlacements : app?.nativePlacements;
+  const drawn = configured ? anyPlacement(configured, format, screen) : live !== undefined;
   return useSyncExternalStore(
     unsubscribed,
-    () => live,
+    () => live !== undefined,
     () => drawn,
   );
 }

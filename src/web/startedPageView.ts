@@ -1,8 +1,7 @@
-import { assetBase, createFrame, frameStage, framesKeepDocumentsWhenMoved } from './frameElement';
-import { PageFrameView } from './pageFrameView';
+import { createFrame, frameStage, framesKeepDocumentsWhenMoved } from './frameElement';
 import { createPageModel, type WebPageModel } from './pageHost';
 import { type NavigationAction, type NavigationDecision, pageProfile, type WebViewCallbacks } from './types';
-import type { StartedWebView } from './WebViewHost';
+import { frameViewFactory, type StartedWebView } from './WebViewHost';
 
 type Delivery = (target: WebViewCallbacks) => void;
 
@@ -65,14 +64,13 @@ export function startPageView(htmlPath: string, title: string): StartedPageView 
   const model = createPageModel();
   const frame = createFrame(pageProfile, title);
   const callbacks = new HeldCallbacks();
-  const view = new PageFrameView({
+  const view = frameViewFactory({
     frame,
-    callbacks,
+    initial: { file: htmlPath },
     settings: pageProfile,
-    assetBase: assetBase(),
-    refresh: model.refreshController,
+    callbacks,
+    refreshController: model.refreshController,
   });
-  view.start(htmlPath);
   // Inserted once it has its source, so the document's request goes out as the frame is made.
   frameStage().append(frame);
   let attached = false;

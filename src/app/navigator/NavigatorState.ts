@@ -32,7 +32,7 @@ export type RouteBuilder = (() => ReactNode) & { readonly prepare?: PrepareRoute
 
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
 
-export interface RouteSpec {
+export interface RouteRequest {
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
   readonly name?: string;
@@ -80,15 +80,15 @@ export class NavigatorState {
     return this.push({ kind: 'page', name, build, prepare: build.prepare });
   }
 
-  push(spec: RouteSpec): Route {
+  push(request: RouteRequest): Route {
     const route: Route = {
       id: nextRouteId++,
-      name: spec.name,
-      kind: spec.kind,
-      build: spec.build,
-      owner: spec.owner,
+      name: request.name,
+      kind: request.kind,
+      build: request.build,
+      owner: request.owner,
     };
-    this.prepare(route, spec.prepare);
+    this.prepare(route, request.prepare);
     const previous = this.top;
     this.setRoutes([...this.routes, route]);
     for (const observer of this.observers) observer.didPush?.(route, previous);
