@@ -1,5 +1,5 @@
 import { cssColor } from '../config/color';
-import { bodyTextCss } from '../config/muiTheme';
+import { bodyTextCss } from '../config/textStyles';
 import type { ThemeRecord } from '../config/theme';
 
 /**

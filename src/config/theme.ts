@@ -68,7 +68,7 @@ export interface DividerThemeData {
   readonly indent: number;
 }
 
-/** Our own immutable theme record; the MUI theme is derived from it (muiTheme.ts). */
+/** Our own immutable theme record; the MUI theme is derived from it (toMuiTheme.ts). */
 export interface ThemeRecord {
   readonly colorScheme: ColorScheme;
   readonly primaryColor: Argb;

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { cssColor } from './color';
-import { textStyleCss } from './muiTheme';
+import { textStyleCss } from './textStyles';
 import type { TextStyleName, ThemeRecord } from './theme';
 
 // Material 3 style names onto MUI's variants.

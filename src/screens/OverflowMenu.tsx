@@ -2,8 +2,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { MuiThemeScope } from '../app/MuiThemeScope';
 import { cssColor } from '../config/color';
-import { textStyleCss } from '../config/muiTheme';
 import type { AppBarAction } from '../config/records';
+import { textStyleCss } from '../config/textStyles';
 import { useScreenTheme } from './frameContext';
 
 export interface OverflowMenuProps {

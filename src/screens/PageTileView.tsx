@@ -2,10 +2,10 @@ import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
 import { navigationService } from '../app/navigationService';
 import { useNavigator } from '../app/navigator/NavigatorView';
 import { cssColor } from '../config/color';
-import { textStyleCss } from '../config/muiTheme';
 import { copiesOf } from '../config/pictureCopies';
 import { type PictureBox, pictureSizes, webpSrcset } from '../config/pictureVariants';
 import type { PageTile } from '../config/records';
+import { textStyleCss } from '../config/textStyles';
 import { developerLog } from '../platform/log';
 
 // Material's touch ripple: grows from the finger in 550 ms; a touch waits 80 ms, so a scroll does not flash it.

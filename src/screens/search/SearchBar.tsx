@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useCloseCheck } from '../../app/navigator/NavigatorView';
 import { cssColor, withOpacity } from '../../config/color';
-import { bodyTextCss } from '../../config/muiTheme';
+import { bodyTextCss } from '../../config/textStyles';
 import { useScreenTheme } from '../frameContext';
 import { mirrorInRtl } from '../icons';
 import { MaterialIcon } from '../materialIcons';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { navigationService } from '../../app/navigationService';
 import { useNavigator } from '../../app/navigator/NavigatorView';
 import { ChunkScreen, screenChunk } from '../../app/screenChunk';
-import { textStyleCss } from '../../config/muiTheme';
+import { textStyleCss } from '../../config/textStyles';
 import { useScreenTheme } from '../frameContext';
 import { useFetchAfterStartup } from '../laterCode';
 import { MaterialIcon } from '../materialIcons';
