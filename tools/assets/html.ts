@@ -218,12 +218,8 @@ function tipList(tips: readonly string[]): string {
 }
 
 const connectionTip = 'Check that you are connected to the internet.';
-// A custom page reloads by pulling down; the dialog has no pull-to-refresh.
-const pageTips = tipList([
-  'Go back and open the page again.',
-  connectionTip,
-  'Pull down to reload the page.',
-]);
+// A pull reloads this error page itself, not the page that failed, so no tip offers it as a retry.
+const pageTips = tipList([connectionTip, 'Then go back and open the page again.']);
 const dialogTips = tipList([connectionTip, 'Close this window and try again in a moment.']);
 
 function errorDocument(title: string, body: string): string {
