@@ -191,10 +191,13 @@ describe('generated assets', () => {
   });
 
   // A pull on an error page reloads that error page, so neither may promise that it retries.
-  it.each([`assets/${marker}.html`, 'assets/error_page.html'])('make %s promise no retry by pulling', (path) => {
-    const words = text(path).replace(/<[^>]*>/g, ' ');
-    expect(words).not.toMatch(/pull|reload|refresh/i);
-  });
+  it.each([`assets/${marker}.html`, 'assets/error_page.html'])(
+    'make %s promise no retry by pulling',
+    (path) => {
+      const words = text(path).replace(/<[^>]*>/g, ' ');
+      expect(words).not.toMatch(/pull|reload|refresh/i);
+    },
+  );
 
   // Each bridge records what it was asked to do; the failing one records and then throws.
   it.each([
