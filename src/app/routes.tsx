@@ -14,14 +14,16 @@ import { ChunkScreen, prefetchChunk, screenChunk } from './screenChunk';
 // own chunk, fetched once that frame is drawn, so a tap rarely waits for them.
 // Once the page screens' code is in, a pushed page asks for its document before its screen is built.
 let startPageDocument: typeof startPageDocumentType | undefined;
-const customPage = screenChunk<Parameters<typeof CustomPageScreenType>[0]>(() =>
-  import('../screens/CustomPageScreen').then((m) => {
+const customPage = screenChunk(
+  () => import('../screens/CustomPageScreen'),
+  (m): typeof CustomPageScreenType => {
     startPageDocument = m.startPageDocument;
     return m.CustomPageScreen;
-  }),
+  },
 );
-const about = screenChunk<Parameters<typeof AboutScreenType>[0]>(() =>
-  import('../screens/AboutScreen').then((m) => m.AboutScreen),
+const about = screenChunk(
+  () => import('../screens/AboutScreen'),
+  (m): typeof AboutScreenType => m.AboutScreen,
 );
 
 /** Fetches the screens the first frame does not draw; a failure is retried by the first use. */

@@ -10,16 +10,32 @@ export interface ScreenChunk<P> {
   readonly forgetFailure: () => void;
 }
 
-/** A screen whose code comes in a chunk of its own. */
-export function screenChunk<P>(load: () => Promise<ComponentType<P>>): ScreenChunk<P> {
+/** A screen whose code comes in a chunk of its own: the chunk's module, and the screen picked from it. */
+export function screenChunk<M, P>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ScreenChunk<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  let failedUrl: string | undefined;
+  let retries = 0;
+  const load = async (): Promise<M> => {
+    // Older Chromium keeps a failed module fetch in its module map, so importing the same URL fails
+    // again without asking the network; a later try asks for the same file under a fresh query.
+    if (failedUrl) return import(/* @vite-ignore */ `${failedUrl}?retry=${++retries}`) as Promise<M>;
+    try {
+      return await importModule();
+    } catch (error) {
+      failedUrl = failedModuleUrl(error);
+      throw error;
+    }
+  };
   return {
     loaded: () => loaded,
     fetch() {
-      pending ??= load().then((screen) => {
-        loaded = screen;
-        return screen;
+      pending ??= load().then((module) => {
+        loaded = pick(module);
+        return loaded;
       });
       return pending;
     },
@@ -27,6 +43,12 @@ export function screenChunk<P>(load: () => Promise<ComponentType<P>>): ScreenChu
       if (!loaded) pending = undefined;
     },
   };
+}
+
+/** The module a failed dynamic import names, as Chromium and Firefox say it (WebKit names none). */
+export function failedModuleUrl(error: unknown): string | undefined {
+  const url = /dynamically imported module: (\S+)$/.exec(error instanceof Error ? error.message : '')?.[1];
+  return url?.replace(/\?retry=\d+$/, '');
 }
 
 /** Fetches a chunk ahead of its first use; a failure is left to that use to try again. */

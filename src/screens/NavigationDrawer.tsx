@@ -5,7 +5,10 @@ import { ChunkScreen, screenChunk } from '../app/screenChunk';
 import { afterStartup } from '../platform/afterStartup';
 import type { DrawerPanelProps } from './DrawerPanel';
 
-const drawerPanel = screenChunk(() => import('./DrawerPanel').then((module) => module.DrawerPanel));
+const drawerPanel = screenChunk(
+  () => import('./DrawerPanel'),
+  (module) => module.DrawerPanel,
+);
 
 const isDrawerOf = (owner: Route) => (route: Route) => route.kind === 'drawer' && route.owner === owner.id;
 

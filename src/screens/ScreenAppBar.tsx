@@ -11,7 +11,10 @@ import { IconGlyph, mirrorInRtl } from './icons';
 import { useFetchAfterStartup } from './laterCode';
 import { MaterialIcon } from './materialIcons';
 
-const overflowMenu = screenChunk(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
+const overflowMenu = screenChunk(
+  () => import('./OverflowMenu'),
+  (module) => module.OverflowMenu,
+);
 
 interface ScreenAppBarProps {
   readonly config: ScreenConfig;

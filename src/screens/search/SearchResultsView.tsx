@@ -11,7 +11,10 @@ import type { SearchProgressProps } from './SearchProgress';
 import { resultTitle, type SearchResult, useSearchScope } from './searchState';
 
 // The first screen shows no progress: its code comes once start-up is over.
-const searchProgress = screenChunk(() => import('./SearchProgress').then((module) => module.SearchProgress));
+const searchProgress = screenChunk(
+  () => import('./SearchProgress'),
+  (module) => module.SearchProgress,
+);
 
 function Progress(props: SearchProgressProps) {
   return <ChunkScreen chunk={searchProgress} route="search progress" props={props} />;
