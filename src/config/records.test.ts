@@ -103,6 +103,7 @@ describe('theme', () => {
       fontStyle: 'normal',
       fontSize: 96,
       color: 0xff000000,
+      letterSpacing: -1.5,
     });
     expect(theme.textTheme.labelSmall?.fontSize).toBe(10);
     expect(Object.keys(theme.textTheme)).not.toContain('headlineLarge');

@@ -3,6 +3,10 @@ import type { CSSProperties } from 'react';
 import { cssColor } from './color';
 import type { TextStyle, ThemeRecord } from './theme';
 
+/**
+ * A text style's own values as CSS. No line height: the toolkit's 2018 scale sets none, so a line
+ * is as tall as the font's metrics make it (CSS `normal`) unless the box holding the text says so.
+ */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   return {
@@ -10,6 +14,7 @@ export function textStyleCss(style: TextStyle | undefined): CSSProperties {
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     fontSize: style.fontSize,
+    ...(style.letterSpacing === undefined ? {} : { letterSpacing: `${style.letterSpacing}px` }),
     color: cssColor(style.color),
   };
 }

@@ -1,5 +1,6 @@
 import { type Argb, withOpacity } from './color';
 import { deepFreeze } from './freeze';
+import { localizeTextTheme } from './typography';
 
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -23,6 +24,8 @@ export interface TextStyle {
   readonly fontStyle: 'normal' | 'italic';
   readonly fontSize: number;
   readonly color: Argb;
+  /** Logical pixels; absent where neither the style nor the typography sets one. */
+  readonly letterSpacing?: number;
 }
 
 /** Material 3 names; headline large and label medium are deliberately unset in this theme. */
@@ -133,9 +136,12 @@ export interface AppThemeOptions {
   readonly cardTheme?: CardThemeData;
 }
 
-/** The app-wide theme: standard colour construction, then the builder's text, icon and card settings. */
+/**
+ * The app-wide theme: standard colour construction, then the builder's text, icon and card settings.
+ * Its text styles are held as its screens read them, the 2018 typography's letter spacing merged in.
+ */
 export function buildAppTheme(scheme: ColorScheme, options: AppThemeOptions): ThemeRecord {
-  const text = textTheme(options.fontFamily, options.fontWeight, scheme.onBackground);
+  const text = localizeTextTheme(textTheme(options.fontFamily, options.fontWeight, scheme.onBackground));
   return deepFreeze({
     ...colorFields(scheme),
     typography: 'material2018' as const,

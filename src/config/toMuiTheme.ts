@@ -39,7 +39,8 @@ function build(record: ThemeRecord, direction: 'ltr' | 'rtl'): Theme {
   const typography: Record<string, CSSProperties> = {};
   for (const [name, variant] of Object.entries(variantOf) as [TextStyleName, string][]) {
     const { color: _color, ...css } = textStyleCss(record.textTheme[name]);
-    typography[variant] = { ...css, lineHeight: 1.3, letterSpacing: 'normal', textTransform: 'none' };
+    // The 2018 scale's own spacing where the style has one; its lines as tall as the font makes them.
+    typography[variant] = { letterSpacing: 'normal', ...css, lineHeight: 'normal', textTransform: 'none' };
   }
   return createTheme({
     direction,

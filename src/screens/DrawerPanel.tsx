@@ -14,7 +14,8 @@ import { drawerTheme } from './drawerTheme';
 import { useScreenTheme } from './frameContext';
 import { IconGlyph } from './icons';
 
-const tileSx = { minHeight: 48, gap: '16px', px: '16px', flex: 'none' } as const;
+// The toolkit's one-line list tile: 56 high, content padding 16, title gap 16.
+const tileSx = { minHeight: 56, gap: '16px', px: '16px', flex: 'none' } as const;
 
 // One scroll position of the drawer list for the whole app, whichever screen's drawer is open.
 let sharedListScroll = 0;
@@ -63,14 +64,16 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
           <DrawerList menu={menu} theme={theme} onScreen={openScreen} />
           <div className="drawer-line" style={{ borderTopColor: cssColor(theme.colorScheme.onBackground) }} />
           <ListItemButton className="drawer-tile drawer-about" sx={tileSx} onClick={openAbout}>
-            <span className="drawer-tile-icon" style={{ minWidth: theme.iconTheme.size + 5 }}>
-              <InfoOutlined
-                aria-hidden
-                sx={{
-                  fontSize: theme.iconTheme.size,
-                  color: cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary),
-                }}
-              />
+            <span className="drawer-tile-leading">
+              <span className="drawer-tile-icon" style={{ minWidth: theme.iconTheme.size + 5 }}>
+                <InfoOutlined
+                  aria-hidden
+                  sx={{
+                    fontSize: theme.iconTheme.size,
+                    color: cssColor(theme.colorScheme.primaryContainer ?? theme.colorScheme.primary),
+                  }}
+                />
+              </span>
             </span>
             <span className="drawer-tile-title" style={textStyleCss(theme.textTheme.titleMedium)}>
               About
@@ -155,13 +158,15 @@ function DrawerItem({
       selected={false}
       onClick={() => onScreen(item.screen)}
     >
-      <span className="drawer-tile-icon" style={{ minWidth: icons.size + 5 }}>
-        <IconGlyph
-          icon={item.screen.icon}
-          size={icons.size}
-          color={cssColor(icons.color)}
-          opacity={icons.opacity}
-        />
+      <span className="drawer-tile-leading">
+        <span className="drawer-tile-icon" style={{ minWidth: icons.size + 5 }}>
+          <IconGlyph
+            icon={item.screen.icon}
+            size={icons.size}
+            color={cssColor(icons.color)}
+            opacity={icons.opacity}
+          />
+        </span>
       </span>
       <span className="drawer-tile-title" style={textStyleCss(theme.textTheme.titleMedium)}>
         {item.screen.title}

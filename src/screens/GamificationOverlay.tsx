@@ -142,7 +142,8 @@ function BannerElement({
           <IconButton
             aria-label="Close"
             onClick={() => controller.hide()}
-            sx={{ color: '#000', mt: 0.5, mr: 0.5 }}
+            // A 48 target (kMinInteractiveDimension) in the card's corner; the glyph stays 24 in from both edges.
+            sx={{ color: '#000', width: 48, height: 48 }}
           >
             <CloseIcon />
           </IconButton>

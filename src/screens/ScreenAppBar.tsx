@@ -86,13 +86,7 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
             />
           </button>
         )}
-        <h1
-          className="app-bar-title"
-          style={{
-            ...textStyleCss(theme.primaryTextTheme.titleLarge),
-            paddingInline: `16px ${buttons.length + overflow.length > 0 ? 0 : 16}px`,
-          }}
-        >
+        <h1 className="app-bar-title" style={textStyleCss(theme.primaryTextTheme.titleLarge)}>
           {config.title}
         </h1>
         {buttons.map((action) => (

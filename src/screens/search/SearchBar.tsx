@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { useCloseCheck } from '../../app/navigator/NavigatorView';
 import { cssColor, withOpacity } from '../../config/color';
-import { bodyTextCss } from '../../config/textStyles';
+import { textStyleCss } from '../../config/textStyles';
 import { useScreenTheme } from '../frameContext';
 import { mirrorInRtl } from '../icons';
 import { MaterialIcon } from '../materialIcons';
@@ -31,8 +31,9 @@ export function SearchBar({ query, height }: SearchBarProps) {
 
   const primary = cssColor(theme.colorScheme.primary);
   const onBackground = theme.colorScheme.onBackground;
+  // The toolkit's text field writes in the medium title style (0.15 letter spacing in the 2018 scale).
   const fieldStyle = {
-    ...bodyTextCss(theme),
+    ...textStyleCss(theme.textTheme.titleMedium),
     color: cssColor(onBackground),
     backgroundColor: cssColor(theme.colorScheme.background),
     '--search-placeholder': cssColor(withOpacity(onBackground, 0.7)),
