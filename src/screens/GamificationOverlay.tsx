@@ -5,6 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { type CSSProperties, useContext, useEffect } from 'react';
+import { useAccessibleNames } from '../app/accessibleNames';
 import { useDirection } from '../app/direction';
 import { useNavigator } from '../app/navigator/NavigatorView';
 import { AppConfigContext } from '../app/scope';
@@ -95,6 +96,7 @@ function BannerElement({
   controller: GamificationController;
 }) {
   const open = useOpenAfterHide(controller);
+  const names = useAccessibleNames();
   return (
     <div
       style={{
@@ -140,7 +142,7 @@ function BannerElement({
             {banner.title}
           </h2>
           <IconButton
-            aria-label="Close"
+            aria-label={names.close}
             onClick={() => controller.hide()}
             sx={{ color: '#000', mt: 0.5, mr: 0.5 }}
           >
