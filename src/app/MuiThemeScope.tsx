@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, Suspense } from 'react';
@@ -35,13 +36,12 @@ function RightToLeft({ record, children }: ScopeProps) {
   const locale = useAppLocale();
   // Its code could not be fetched: drawn as MUI draws left-to-right text (logged once).
   if (!code) return <LeftToRight record={record}>{children}</LeftToRight>;
-  const { MirroredStyles, localePack } = code;
   return (
-    <MirroredStyles>
-      <ThemeProvider theme={localizedTheme(toMuiTheme(record, 'rtl'), localePack(locale))}>
+    <CacheProvider value={code.mirroring}>
+      <ThemeProvider theme={localizedTheme(toMuiTheme(record, 'rtl'), code.localePack(locale))}>
         {children}
       </ThemeProvider>
-    </MirroredStyles>
+    </CacheProvider>
   );
 }
 

@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { useAppLocale } from './direction';
-import { arrivedTranslations } from './rightToLeftCode';
+import { useArrivedRightToLeftCode } from './rightToLeftCode';
 
 /** The names assistive technology reads for the app's own controls and landmarks. */
 export interface AccessibleNames {
@@ -21,8 +20,6 @@ export const englishNames: AccessibleNames = Object.freeze({
   about: 'About',
 });
 
-const asDrawn = () => undefined;
-
 /**
  * The names in the document's language. The translations come with the right-to-left code
  * (rightToLeftCode.ts); until it is in, and while the first screen drawn at build time is taken
@@ -31,6 +28,5 @@ const asDrawn = () => undefined;
  */
 export function useAccessibleNames(): AccessibleNames {
   const locale = useAppLocale();
-  const namesFor = useSyncExternalStore(arrivedTranslations.subscribe, arrivedTranslations.get, asDrawn);
-  return namesFor?.(locale) ?? englishNames;
+  return useArrivedRightToLeftCode()?.accessibleNamesFor(locale) ?? englishNames;
 }

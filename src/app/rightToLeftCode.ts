@@ -1,55 +1,40 @@
+import type { EmotionCache } from '@emotion/cache';
 import type { Localization } from '@mui/material/locale';
-import { type ComponentType, type ReactNode, use } from 'react';
+import { use, useSyncExternalStore } from 'react';
 import { developerLog, errorText } from '../platform/log';
 import { StateHolder } from '../screens/stateHolder';
 import type { AccessibleNames } from './accessibleNames';
 import type { AppLocale } from './locales';
-import { type ScreenChunk, screenChunk } from './screenChunk';
 
-type RightToLeftModule = typeof import('./rightToLeft');
-type Translations = (locale: AppLocale) => AccessibleNames;
-
-/** What MUI's parts take from the right-to-left code. */
+/** What only right-to-left devices fetch: MUI's mirroring, its texts and our names in their languages. */
 export interface RightToLeftCode {
-  readonly MirroredStyles: ComponentType<{ children: ReactNode }>;
+  readonly mirroring: EmotionCache;
   readonly localePack: (locale: AppLocale) => Localization | undefined;
+  readonly accessibleNamesFor: (locale: AppLocale) => AccessibleNames;
 }
 
-class ArrivedTranslations extends StateHolder<Translations | undefined> {
+class ArrivedCode extends StateHolder<RightToLeftCode | undefined> {
   constructor() {
     super(undefined, Object.is);
   }
 
-  arrive(translations: Translations | undefined): void {
-    this.set(translations);
+  arrive(code: RightToLeftCode | undefined): void {
+    this.set(code);
   }
 }
 
-/** Our names in the device's language, once the right-to-left code is in. */
-export const arrivedTranslations = new ArrivedTranslations();
-
-let localePack: RightToLeftCode['localePack'] = () => undefined;
-
-function chunkOf(load: () => Promise<RightToLeftModule>): ScreenChunk<{ children: ReactNode }> {
-  return screenChunk(() =>
-    load().then((code) => {
-      localePack = code.localePack;
-      arrivedTranslations.arrive(code.accessibleNamesFor);
-      return code.MirroredStyles;
-    }),
-  );
-}
-
-// Only right-to-left devices fetch it: the mirroring style plugin, MUI's locale packs and our
-// names in those languages stay off every other device's way.
-let chunk = chunkOf(() => import('./rightToLeft'));
+const arrived = new ArrivedCode();
+let load: () => Promise<RightToLeftCode> = () => import('./rightToLeft');
 let settled: Promise<void> | undefined;
 let failed = false;
 
-/** Fetches the right-to-left code once; without it MUI's parts are drawn left to right, named in English. */
+/**
+ * Fetches the right-to-left code, once for the app's life: a later try could draw one MUI part
+ * mirrored beside another that is not. Without it they are drawn left to right, named in English.
+ */
 export function fetchRightToLeftCode(): Promise<void> {
-  settled ??= chunk.fetch().then(
-    () => undefined,
+  settled ??= load().then(
+    (code) => arrived.arrive(code),
     (error: unknown) => {
       failed = true;
       developerLog(
@@ -61,23 +46,31 @@ export function fetchRightToLeftCode(): Promise<void> {
 }
 
 /**
- * The code that mirrors MUI's parts on a right-to-left device, or none (left-to-right devices, and
- * right-to-left ones whose code could not be fetched). Suspends while it is on its way.
+ * For MUI's parts: the right-to-left code, or none (left-to-right devices, and right-to-left ones
+ * whose code could not be fetched). Suspends while it is on its way.
  */
 export function useRightToLeftCode(direction: 'ltr' | 'rtl'): RightToLeftCode | undefined {
   if (direction === 'ltr') return undefined;
-  if (!chunk.loaded() && !failed) use(fetchRightToLeftCode());
-  const MirroredStyles = chunk.loaded();
-  return MirroredStyles && { MirroredStyles, localePack };
+  if (!arrived.get() && !failed) use(fetchRightToLeftCode());
+  return arrived.get();
 }
 
-/** A fresh start, with `load` in place of the chunk's own import. */
+const asDrawn = () => undefined;
+
+/**
+ * For the first screen's parts: the code once it is in, and none while the screen drawn at build
+ * time is taken over, which has none.
+ */
+export function useArrivedRightToLeftCode(): RightToLeftCode | undefined {
+  return useSyncExternalStore(arrived.subscribe, arrived.get, asDrawn);
+}
+
+/** A fresh start, with `loadCode` in place of the chunk's own import. */
 export function resetRightToLeftCodeForTest(
-  load: () => Promise<RightToLeftModule> = () => import('./rightToLeft'),
+  loadCode: () => Promise<RightToLeftCode> = () => import('./rightToLeft'),
 ): void {
-  chunk = chunkOf(load);
+  load = loadCode;
   settled = undefined;
   failed = false;
-  localePack = () => undefined;
-  arrivedTranslations.arrive(undefined);
+  arrived.arrive(undefined);
 }

@@ -1,22 +1,18 @@
 import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import { arEG, arSA, arSD, faIR, heIL, type Localization, psAF, urPK } from '@mui/material/locale';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import type { ReactNode } from 'react';
 import type { AppLocale } from './locales';
 
 export { accessibleNamesFor } from './strings';
 
-// Every rule MUI's parts write passes through it: sides of margins, paddings, insets, borders and
-// alignments swap. A key of its own keeps its class names apart from the default cache's. Without
-// stylis's prefixer: it shares a module with the parts of stylis emotion runs, so it would sit in
-// every device's MUI code; the prefixes it adds are for older engines than the app runs on.
-const mirroring = createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] });
-
-/** MUI's parts below it are drawn mirrored (with a right-to-left theme). */
-export function MirroredStyles({ children }: { children: ReactNode }) {
-  return <CacheProvider value={mirroring}>{children}</CacheProvider>;
-}
+/**
+ * The style cache of MUI's parts on a right-to-left device: every rule they write passes through
+ * it, and sides of margins, paddings, insets, borders and alignments swap. A key of its own keeps
+ * its class names apart from the default cache's. Without stylis's prefixer: it shares a module
+ * with the parts of stylis emotion runs, so it would sit in every device's MUI code; the prefixes
+ * it adds are for older engines than the app runs on.
+ */
+export const mirroring = createCache({ key: 'rtl', stylisPlugins: [rtlPlugin] });
 
 const arabicByCountry: Readonly<Record<string, Localization>> = { EG: arEG, SD: arSD };
 
