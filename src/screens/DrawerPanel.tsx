@@ -46,8 +46,9 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
   return (
     <MuiThemeScope record={theme}>
       <SwipeableDrawer
-        // From the leading edge, where the menu button is: MUI turns its "left" for a right-to-left
-        // theme; drawn left to right (that code missing) on a right-to-left device, it is the right.
+        // From the leading edge, where the menu button is (at the trailing one its swipe area lay
+        // over the app bar's actions). MUI turns its "left" for a right-to-left theme; drawn left to
+        // right on a right-to-left device (its mirroring code missing), that edge is the right.
         anchor={direction === 'rtl' && muiDirection === 'ltr' ? 'right' : 'left'}
         open={isOpen}
         onOpen={onOpen}
