@@ -1,4 +1,5 @@
 import { type CSSProperties, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useAccessibleNames } from '../app/accessibleNames';
 import { AppConfigContext } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
 import { copiesOf } from '../config/pictureCopies';
@@ -132,6 +133,7 @@ export function NativeAdCardView({ card, box }: { card: NativeAdCard; box: Pictu
     state.removeCard = removeCard;
   }, [state, removeCard]);
   const withAd = useSlotAsDrawn(state.placement, 'native', card.dashboard);
+  const names = useAccessibleNames();
   const { margin, shape } = card;
   // Class rules and a few inline values, no emotion: a card is built while the dashboard scrolls.
   const frame = {
@@ -144,7 +146,7 @@ export function NativeAdCardView({ card, box }: { card: NativeAdCard; box: Pictu
       className="native-ad-cell"
       style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
     >
-      <aside aria-label="Advertisement" className="native-ad-card" style={frame}>
+      <aside aria-label={names.advertisement} className="native-ad-card" style={frame}>
         {withAd ? (
           <NativeAdArea
             state={state}

@@ -14,13 +14,14 @@ import {
 } from '../telemetry/gamificationRepository';
 import { GamificationContext } from '../telemetry/gamificationScope';
 import { breadcrumbObserver } from './breadcrumbs';
-import { DirectionContext } from './direction';
+import { DirectionContext, LocaleContext } from './direction';
 import { documentLocale, localeTag } from './locales';
 import { navigationService } from './navigationService';
 import { NavigatorState } from './navigator/NavigatorState';
 import { NavigatorView } from './navigator/NavigatorView';
 import { OrientationObserver, ScreenRouteObserver } from './observers';
 import { PageBaseline } from './PageBaseline';
+import { fetchRightToLeftCode } from './rightToLeftCode';
 import { buildRouteTable, prefetchScreens } from './routes';
 import { AppConfigContext } from './scope';
 
@@ -78,6 +79,12 @@ export function AppRoot({
   // first screen live, and still long before a first tap usually reaches it.
   useEffect(() => afterStartup(prefetchScreens), []);
 
+  // Right after the first commit, not once start-up is over: until it is in, our names are the
+  // English ones the first screen was drawn with, and MUI's parts wait for it.
+  useEffect(() => {
+    if (direction === 'rtl') void fetchRightToLeftCode();
+  }, [direction]);
+
   useEffect(() => {
     platform.backKey.onBack(() => void appNavigator.maybePop());
   }, [platform, appNavigator]);
@@ -95,8 +102,10 @@ export function AppRoot({
     <AppConfigContext value={config}>
       <GamificationContext value={gamification}>
         <DirectionContext value={direction}>
-          <PageBaseline theme={config.theme} />
-          <NavigatorView navigator={appNavigator} />
+          <LocaleContext value={locale}>
+            <PageBaseline theme={config.theme} />
+            <NavigatorView navigator={appNavigator} />
+          </LocaleContext>
         </DirectionContext>
       </GamificationContext>
     </AppConfigContext>

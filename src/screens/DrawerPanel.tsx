@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useLayoutEffect, useRef } from 'react';
 import { useDirection } from '../app/direction';
-import { MuiThemeScope } from '../app/MuiThemeScope';
+import { MuiThemeScope, useMuiDirection } from '../app/MuiThemeScope';
 import { navigationService } from '../app/navigationService';
 import { useNavigator } from '../app/navigator/NavigatorView';
 import { cssColor } from '../config/color';
@@ -32,6 +32,7 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
   const screenTheme = useScreenTheme();
   const navigator = useNavigator();
   const direction = useDirection();
+  const muiDirection = useMuiDirection();
 
   const openScreen = (screen: ScreenConfig) => {
     onClose();
@@ -46,9 +47,10 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
   return (
     <MuiThemeScope record={theme}>
       <SwipeableDrawer
-        // From the leading edge, where the menu button is; MUI no longer turns it by the theme's
-        // direction, and at the trailing edge its swipe area lay over the app bar's actions.
-        anchor={direction === 'rtl' ? 'right' : 'left'}
+        // From the leading edge, where the menu button is (at the trailing one its swipe area lay
+        // over the app bar's actions). MUI turns its "left" for a right-to-left theme; drawn left to
+        // right on a right-to-left device (its mirroring code missing), that edge is the right.
+        anchor={direction === 'rtl' && muiDirection === 'ltr' ? 'right' : 'left'}
         open={isOpen}
         onOpen={onOpen}
         onClose={onClose}

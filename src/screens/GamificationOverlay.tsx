@@ -5,6 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { type CSSProperties, useContext, useEffect } from 'react';
+import { useAccessibleNames } from '../app/accessibleNames';
 import { useDirection } from '../app/direction';
 import { useNavigator } from '../app/navigator/NavigatorView';
 import { AppConfigContext } from '../app/scope';
@@ -95,6 +96,7 @@ function BannerElement({
   controller: GamificationController;
 }) {
   const open = useOpenAfterHide(controller);
+  const names = useAccessibleNames();
   return (
     <div
       style={{
@@ -140,7 +142,7 @@ function BannerElement({
             {banner.title}
           </h2>
           <IconButton
-            aria-label="Close"
+            aria-label={names.close}
             onClick={() => controller.hide()}
             // A 48 target (kMinInteractiveDimension) in the card's corner; the glyph stays 24 in from both edges.
             sx={{ color: '#000', width: 48, height: 48 }}

@@ -1,5 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useDirection } from '../app/direction';
 import { MuiThemeScope } from '../app/MuiThemeScope';
 import { cssColor } from '../config/color';
 import type { AppBarAction } from '../config/records';
@@ -16,14 +17,16 @@ export interface OverflowMenuProps {
 /** The app bar's overflow entries, opened from its "More options" button. */
 export function OverflowMenu({ anchor, actions, onClose, onAction }: OverflowMenuProps) {
   const theme = useScreenTheme();
+  // The popover is placed in the page's own coordinates: under the button, towards the screen's middle.
+  const side = useDirection() === 'rtl' ? 'left' : 'right';
   return (
     <MuiThemeScope record={theme}>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
         onClose={onClose}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        anchorOrigin={{ vertical: 'top', horizontal: side }}
+        transformOrigin={{ vertical: 'top', horizontal: side }}
         slotProps={{
           paper: { sx: { marginTop: '50px', backgroundColor: cssColor(theme.colorScheme.background) } },
         }}

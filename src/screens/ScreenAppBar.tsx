@@ -1,11 +1,12 @@
 import { useContext, useState } from 'react';
+import { useAccessibleNames } from '../app/accessibleNames';
 import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
 import { ChunkScreen, screenChunk } from '../app/screenChunk';
 import { cssColor } from '../config/color';
 import type { AppBarAction, ScreenConfig } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
 import { developerLog, errorText } from '../platform/log';
-import { appBarEntries, leadingButton } from './appBarRules';
+import { aboutEntry, appBarEntries, leadingButton } from './appBarRules';
 import { OpenDrawerContext, useScreenTheme } from './frameContext';
 import { IconGlyph, mirrorInRtl } from './icons';
 import { useFetchAfterStartup } from './laterCode';
@@ -33,6 +34,7 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
   const route = useRoute();
   const routes = useRoutes(navigator);
   const openDrawer = useContext(OpenDrawerContext);
+  const names = useAccessibleNames();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
   // "Can go back" is asked for this screen's own route: a dialog above the first screen is no reason
@@ -64,7 +66,7 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
         {leading === 'menu' && (
           <button
             type="button"
-            aria-label="Open navigation menu"
+            aria-label={names.openNavigationMenu}
             className="icon-button app-bar-leading"
             onClick={openDrawer}
           >
@@ -74,7 +76,7 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
         {leading === 'back' && (
           <button
             type="button"
-            aria-label="Back"
+            aria-label={names.back}
             className="icon-button app-bar-leading"
             onClick={() => void navigator.maybePop()}
           >
@@ -93,7 +95,8 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
           <button
             type="button"
             key={action.label}
-            aria-label={action.label}
+            // Our About entry is named in the device's language; a configured action by its label.
+            aria-label={action === aboutEntry ? names.about : action.label}
             className="icon-button"
             onClick={() => run(action)}
           >
@@ -104,7 +107,7 @@ export function ScreenAppBar({ config, elevation }: ScreenAppBarProps) {
           <>
             <button
               type="button"
-              aria-label="More options"
+              aria-label={names.moreOptions}
               aria-haspopup="menu"
               aria-expanded={menuAnchor !== null}
               className="icon-button app-bar-more"

@@ -46,7 +46,8 @@ export function PopupWebView({ url, channels }: { url: string; channels: readonl
       {progress !== 100 && (
         <CircularProgress
           aria-label="Loading page"
-          sx={{ position: 'absolute', top: '50%', left: '50%', translate: '-50% -50%' }}
+          // Centred without a side: a right-to-left device's styles swap left and right, not translations.
+          sx={{ position: 'absolute', inset: 0, m: 'auto' }}
         />
       )}
     </Box>
