@@ -1,6 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useLayoutEffect, useRef } from 'react';
 import { useDirection } from '../app/direction';
 import { MuiThemeScope } from '../app/MuiThemeScope';
@@ -13,6 +12,7 @@ import type { ThemeRecord } from '../config/theme';
 import { drawerTheme } from './drawerTheme';
 import { useScreenTheme } from './frameContext';
 import { IconGlyph } from './icons';
+import { SwipeableDrawer } from './SwipeableDrawer';
 
 const tileSx = { minHeight: 48, gap: '16px', px: '16px', flex: 'none' } as const;
 
