@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
-import { expect, openApp, type TouchDrag, test, touchDrag, touchTap, touchTapAt } from './fixtures';
+import {
+  expect,
+  expectLive,
+  holdAppCode,
+  openApp,
+  type TouchDrag,
+  test,
+  touchDrag,
+  touchTap,
+  touchTapAt,
+} from './fixtures';
 
 const titles = customPages().map((page) => page.title);
 const width = 412;
@@ -19,6 +29,29 @@ async function openWithSwipeEdge(page: Page): Promise<void> {
   await openApp(page);
   // The drawer's code, and with it its swipe edge, comes once start-up is over.
   await expect(page.locator('.PrivateSwipeArea-root')).toBeAttached();
+}
+
+/** The drawn first screen, with every script of the app held back until the returned function. */
+async function drawnScreenOnly(page: Page): Promise<() => void> {
+  await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
+  const release = await holdAppCode(page);
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(firstTile(page)).toBeVisible();
+  return release;
+}
+
+/** Holds the drawer's code (and with it MUI's swipe edge) until the returned function is called. */
+async function holdDrawerCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/assets\/DrawerPanel-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
 
 /** Where a tap lands on the first tile and outside a drawer along `side`. */
@@ -155,8 +188,75 @@ for (const { name, options } of contexts) {
       });
     });
 
+    test.describe('a swipe before the drawer is in', () => {
+      const [slow, fling] = gestures((x) => x);
+
+      test('made on the drawn screen before the app is live, it opens the drawer once the app is', async ({
+        page,
+      }) => {
+        const release = await drawnScreenOnly(page);
+        await touchDrag(page, slow.drag);
+        await expect(drawer(page)).toHaveCount(0);
+        release();
+        await expectLive(page);
+        await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+
+        await touchTapAt(page, await pointOnTileOutsideDrawer(page, 'left'));
+        await expect(drawer(page)).toBeHidden();
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+      });
+
+      test("flung once the app is live but its drawer's code is not, it opens the drawer when the code arrives", async ({
+        page,
+      }) => {
+        const release = await holdDrawerCode(page);
+        await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
+        await openApp(page);
+        await touchDrag(page, fling.drag);
+        await expect(drawer(page)).toHaveCount(0);
+        release();
+        await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+        // Its route was there all along: Back closes it and keeps the dashboard.
+        await page.goBack();
+        await expect(drawer(page)).toBeHidden();
+        await expect(dashboard(page)).toBeVisible();
+      });
+
+      test("taps and scrolls at the edge of the drawn screen are the screen's", async ({ page }) => {
+        const release = await drawnScreenOnly(page);
+        const tile = await firstTile(page).boundingBox();
+        if (!tile) throw new Error('the first tile is not on the screen');
+        await touchDrag(page, { from: { x: 10, y: 700 }, to: { x: 10, y: 400 }, steps: 17 });
+        await expect.poll(async () => (await firstTile(page).boundingBox())?.y).toBeLessThan(tile.y - 150);
+        // Scrolled back, the tile is tapped in the strip's width.
+        await touchDrag(page, { from: { x: 200, y: 300 }, to: { x: 200, y: 800 }, steps: 17 });
+        await expect.poll(async () => (await firstTile(page).boundingBox())?.y).toBe(tile.y);
+        await touchTapAt(page, { x: 10, y: tile.y + tile.height / 2 });
+        release();
+        await expect(pageScreen(page)).toBeVisible();
+        await expect(drawer(page)).toHaveCount(0);
+      });
+    });
+
     test.describe('right to left', () => {
       test.use({ locale: 'he-IL' });
+
+      test('a finger drawn in from the right edge of the drawn screen opens the drawer at the right once live', async ({
+        page,
+      }) => {
+        const release = await drawnScreenOnly(page);
+        const [slow] = gestures((x) => width - x);
+        await touchDrag(page, slow.drag);
+        release();
+        await expectLive(page);
+        await expect
+          .poll(async () => {
+            const box = await drawer(page).boundingBox();
+            return box && { left: box.x, right: box.x + box.width };
+          })
+          .toEqual({ left: width - drawerWidth, right: width });
+      });
 
       test('a finger drawn in from the right edge opens the drawer at the right', async ({ page }) => {
         await openWithSwipeEdge(page);

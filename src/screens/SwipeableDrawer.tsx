@@ -1,8 +1,7 @@
 import MuiSwipeableDrawer, { type SwipeableDrawerProps } from '@mui/material/SwipeableDrawer';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { holdEdgeTouches } from './edgeSwipeArea';
-
-const edgeRef = (area: HTMLElement | null) => (area ? holdEdgeTouches(area) : undefined);
+import { useCallback, useContext } from 'react';
+import { EdgeAttachedContext, holdEdgeTouches } from './edgeSwipeArea';
 
 const unturned = new WeakMap<Theme, Theme>();
 
@@ -17,12 +16,24 @@ function leftToRight(theme: Theme): Theme {
 
 /**
  * MUI's swipeable drawer with its swipe edge held for real touch (edgeSwipeArea.ts) and starting
- * below the app bar, where its 20 px lay over the menu button's outer part and took its taps.
+ * below the app bar, where its 20 px lay over the menu button's outer part and took its taps. A
+ * swipe ends by the toolkit's drawer rules: past half the drawer, or a fling of 365 px/s.
  */
 export function SwipeableDrawer(props: SwipeableDrawerProps) {
   const theme = useTheme();
+  const attached = useContext(EdgeAttachedContext);
+  const edgeRef = useCallback(
+    (area: HTMLElement | null) => {
+      if (!area) return undefined;
+      attached();
+      return holdEdgeTouches(area);
+    },
+    [attached],
+  );
   const drawer = (
     <MuiSwipeableDrawer
+      hysteresis={0.5}
+      minFlingVelocity={365}
       {...props}
       slotProps={{
         ...props.slotProps,

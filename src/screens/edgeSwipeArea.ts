@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 /**
  * A finger put down on the drawer's swipe edge belongs to the drawer. MUI follows it with a passive
  * listener while the drawer is closed, so nothing kept the browser from taking the first move as a
@@ -12,3 +14,6 @@ export function holdEdgeTouches(area: HTMLElement): () => void {
   area.addEventListener('touchmove', hold, { passive: false });
   return () => area.removeEventListener('touchmove', hold);
 }
+
+/** Told when MUI's swipe edge is attached, so the drawn screen's strip can give way to it. */
+export const EdgeAttachedContext = createContext<() => void>(() => {});
