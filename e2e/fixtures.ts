@@ -79,6 +79,8 @@ export interface TouchDrag {
   readonly stepMs?: number;
   /** Time the finger rests where it was put down before it moves. */
   readonly holdMs?: number;
+  /** Done halfway, with the finger still on the screen. */
+  readonly midway?: () => Promise<void>;
 }
 
 /**
@@ -86,7 +88,7 @@ export interface TouchDrag {
  * handling (panning, flings, its history swipe) sees it as it would see a touch screen's.
  */
 export async function touchDrag(page: Page, drag: TouchDrag): Promise<void> {
-  const { from, to, steps, stepMs = 16, holdMs = 0 } = drag;
+  const { from, to, steps, stepMs = 16, holdMs = 0, midway } = drag;
   const touch = await page.context().newCDPSession(page);
   const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -94,6 +96,7 @@ export async function touchDrag(page: Page, drag: TouchDrag): Promise<void> {
   for (let step = 1; step <= steps; step++) {
     const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    if (step === Math.floor(steps / 2)) await midway?.();
     if (step < steps) await pause(stepMs);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

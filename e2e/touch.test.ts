@@ -223,6 +223,20 @@ for (const { name, options } of contexts) {
         await expect(dashboard(page)).toBeVisible();
       });
 
+      test("begun just before MUI's swipe edge is attached, it still opens the drawer", async ({ page }) => {
+        const release = await holdDrawerCode(page);
+        await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
+        await openApp(page);
+        await touchDrag(page, {
+          ...slow.drag,
+          midway: async () => {
+            release();
+            await expect(page.locator('.PrivateSwipeArea-root')).toBeAttached();
+          },
+        });
+        await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+      });
+
       test("taps and scrolls at the edge of the drawn screen are the screen's", async ({ page }) => {
         const release = await drawnScreenOnly(page);
         const tile = await firstTile(page).boundingBox();

@@ -34,7 +34,7 @@ export function useDrawerRoute(): { readonly isOpen: boolean; open(): void; clos
  * The app's menu. Closed, it is only MUI's swipe edge, so its code is fetched once start-up is over
  * and the drawer then mounts as a transition; opened before that (the menu button), it is fetched
  * at once and opens as soon as it is in. Until MUI's edge is attached, the drawn screen's strip
- * stands in for it (edgeSwipeBeforeLive.ts): a swipe made on it opens the drawer.
+ * stands in for it (edgeSwipeBeforeLive.ts): a swipe begun on it opens the drawer.
  */
 export function NavigationDrawer(props: DrawerPanelProps) {
   const [wanted, setWanted] = useState(false);
@@ -49,7 +49,7 @@ export function NavigationDrawer(props: DrawerPanelProps) {
   // One shape throughout: the strip keeps its node, which a swipe on its way may have marked.
   return (
     <EdgeAttachedContext value={onEdgeAttached}>
-      {!edgeAttached && <EdgeSwipeStrip onSwipe={props.onOpen} />}
+      <EdgeSwipeStrip onSwipe={props.onOpen} givenWay={edgeAttached} />
       {(wanted || props.isOpen) && (
         <ChunkScreen key={attempt} chunk={drawerPanel} route="navigation drawer" props={props} />
       )}
@@ -57,8 +57,12 @@ export function NavigationDrawer(props: DrawerPanelProps) {
   );
 }
 
-/** The strip at the leading edge; the head's script marks it with a swipe that the drawer answers here. */
-function EdgeSwipeStrip({ onSwipe }: { onSwipe: () => void }) {
+/**
+ * The strip at the leading edge; the head's script marks it with a swipe that the drawer answers
+ * here. Once MUI's edge is attached the strip is hidden, so no new swipe begins on it, but it stays
+ * to answer one that began on it before.
+ */
+function EdgeSwipeStrip({ onSwipe, givenWay }: { onSwipe: () => void; givenWay: boolean }) {
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = strip.current;
@@ -73,5 +77,5 @@ function EdgeSwipeStrip({ onSwipe }: { onSwipe: () => void }) {
     element.addEventListener(edgeSwipeEvent, answer);
     return () => element.removeEventListener(edgeSwipeEvent, answer);
   }, [onSwipe]);
-  return <div ref={strip} className={edgeStripClass} aria-hidden="true" />;
+  return <div ref={strip} className={edgeStripClass} aria-hidden="true" hidden={givenWay} />;
 }

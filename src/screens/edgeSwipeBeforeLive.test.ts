@@ -119,6 +119,19 @@ describe('a swipe on the drawn screen before the drawer is in', () => {
     expect(strip.hasAttribute(pendingSwipeAttribute)).toBe(false);
   });
 
+  test("a strip hidden for MUI's edge takes no new swipe, but answers one begun before", () => {
+    const strip = drawStrip('ltr');
+    const down = finger({ x: 4, y: 400 });
+    down.move(path(4, 100, 4, 16));
+    strip.hidden = true;
+    down.move(path(100, 290, 4, 16).map((move) => ({ ...move, t: move.t + 64 })));
+    down.lift();
+    expect(strip.hasAttribute(pendingSwipeAttribute)).toBe(true);
+    strip.removeAttribute(pendingSwipeAttribute);
+    touch({ x: 4, y: 400 }, path(4, 290, 8, 16));
+    expect(strip.hasAttribute(pendingSwipeAttribute)).toBe(false);
+  });
+
   test('a strip the app drew anew during the swipe takes it, and is told at once', () => {
     const old = drawStrip('ltr');
     const down = finger({ x: 4, y: 400 });

@@ -41,7 +41,8 @@ export function keepEdgeSwipesUntilDrawer(doc: Document): void {
 
   const stripAt = (x: number, y: number): Element | undefined => {
     for (const strip of doc.querySelectorAll(strips)) {
-      if (strip.closest('[inert]')) continue;
+      // Hidden once MUI's edge has taken over; under a screen pushed over it, out of reach.
+      if (strip.closest('[hidden], [inert]')) continue;
       const box = strip.getBoundingClientRect();
       if (x >= box.left && x < box.right && y >= box.top && y < box.bottom) return strip;
     }
@@ -105,7 +106,7 @@ export function keepEdgeSwipesUntilDrawer(doc: Document): void {
       const last = done.samples[done.samples.length - 1];
       const velocity = last.t > first.t ? (done.inwards * (last.x - first.x) * 1000) / (last.t - first.t) : 0;
       const opens = Math.abs(velocity) >= minFlingVelocity ? velocity > 0 : travel >= drawerWidth / 2;
-      // The app may have drawn the strip anew meanwhile.
+      // The app may have drawn the strip anew meanwhile; hidden, it still answers a swipe begun before.
       const strip = done.strip.isConnected ? done.strip : stripAt(done.x, done.y);
       if (!opens || !strip) return;
       strip.setAttribute(mark, '');
