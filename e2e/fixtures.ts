@@ -46,6 +46,11 @@ export async function expectLive(page: Page): Promise<void> {
   await expect(page.locator('#root')).not.toHaveAttribute('data-prerendered');
 }
 
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
  * A tap with the finger: Chromium's own touch input through the DevTools protocol, as a phone's
  * touch screen sends it, at the centre of `target`.
@@ -53,9 +58,47 @@ export async function expectLive(page: Page): Promise<void> {
 export async function touchTap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap: the target is not on the screen');
+  await touchTapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+/** A tap with the finger at a point of the page; `radius` gives it a thumb's contact area. */
+export async function touchTapAt(page: Page, point: Point, radius?: number): Promise<void> {
   const touch = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  const contact = radius === undefined ? point : { ...point, radiusX: radius, radiusY: radius };
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [contact] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+export interface TouchDrag {
+  readonly from: Point;
+  readonly to: Point;
+  /** Moves between putting the finger down and lifting it, evenly spaced along the way. */
+  readonly steps: number;
+  /** Time between moves: about a frame for a slow drag, the same few moves for a fling. */
+  readonly stepMs?: number;
+  /** Time the finger rests where it was put down before it moves. */
+  readonly holdMs?: number;
+  /** Done halfway, with the finger still on the screen. */
+  readonly midway?: () => Promise<void>;
+}
+
+/**
+ * A finger drawn across the screen with Chromium's own touch input, so the browser's gesture
+ * handling (panning, flings, its history swipe) sees it as it would see a touch screen's.
+ */
+export async function touchDrag(page: Page, drag: TouchDrag): Promise<void> {
+  const { from, to, steps, stepMs = 16, holdMs = 0, midway } = drag;
+  const touch = await page.context().newCDPSession(page);
+  const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  if (holdMs > 0) await pause(holdMs);
+  for (let step = 1; step <= steps; step++) {
+    const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    if (step === Math.floor(steps / 2)) await midway?.();
+    if (step < steps) await pause(stepMs);
+  }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }

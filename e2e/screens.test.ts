@@ -66,50 +66,6 @@ async function readWholeGrid(page: Page): Promise<Placed[]> {
   return [...seen.values()].sort((a, b) => a.y - b.y || a.x - b.x);
 }
 
-/**
- * A finger dragged across the screen, one step per drawn frame. The touches go to the element under
- * the finger, as the browser's hit test would pick it.
- */
-async function swipe(page: Page, path: { fromX: number; toX: number; y: number }): Promise<void> {
-  await page.evaluate(async ({ fromX, toX, y }) => {
-    const target = document.elementFromPoint(fromX, y);
-    if (!target) throw new Error('nothing under the finger');
-    const touchAt = (x: number) =>
-      new Touch({
-        identifier: 1,
-        target,
-        clientX: x,
-        clientY: y,
-        pageX: x,
-        pageY: y,
-        screenX: x,
-        screenY: y,
-      });
-    const send = (type: string, x: number, down: boolean) => {
-      const touch = touchAt(x);
-      const touches = down ? [touch] : [];
-      target.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-          touches,
-          targetTouches: touches,
-          changedTouches: [touch],
-        }),
-      );
-    };
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    send('touchstart', fromX, true);
-    const steps = 8;
-    for (let step = 1; step <= steps; step++) {
-      await frame();
-      send('touchmove', fromX + ((toX - fromX) * step) / steps, true);
-    }
-    send('touchend', toX, false);
-  }, path);
-}
-
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -264,21 +220,6 @@ test.describe('navigation drawer', () => {
     online = true;
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(menu(page)).toBeVisible();
-  });
-
-  test('an edge swipe opens the drawer, a tap outside it closes it', async ({ page }) => {
-    await openApp(page);
-    // The drawer's code (its swipe edge) joins once start-up is over.
-    await expect(page.locator('.PrivateSwipeArea-root')).toBeAttached();
-    await swipe(page, { fromX: 4, toX: 280, y: 400 });
-    // Fully in, not just following the finger.
-    await expect.poll(async () => (await menu(page).boundingBox())?.x).toBe(0);
-
-    await page.mouse.click(380, 500);
-    await expect(menu(page)).toBeHidden();
-    // The drawer's route went with it: Back now leaves the app.
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
   });
 
   test('the list keeps one scroll position from one opening to the next', async ({ page }) => {

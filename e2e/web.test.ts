@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase, type ShowcaseLink } from '../tools/assets/showcase';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, touchDrag } from './fixtures';
 
 const pages = customPages();
 const errorHeading = 'This page could not be opened';
@@ -226,7 +226,8 @@ test.describe('custom pages', () => {
     await openPage(page, first.title);
     const box = await pageScreen(page).locator('iframe').boundingBox();
     if (!box) throw new Error('no web view');
-    await pull(page, box.x + box.width / 2, box.y + 40, 320);
+    const from = { x: box.x + box.width / 2, y: box.y + 40 };
+    await touchDrag(page, { from, to: { x: from.x, y: from.y + 320 }, steps: 16 });
     const indicator = pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' });
     await expect(indicator).toBeVisible();
     expect(served).toBe(2);
@@ -358,18 +359,4 @@ async function keepSomethingTyped(page: Page) {
   const field = document(page).getByRole('textbox', { name: 'Note' });
   await field.fill('left as it was');
   return field;
-}
-
-/** A finger pulling down from (x, y) by `distance`, as touch events the device would send. */
-async function pull(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 16; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 16 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }

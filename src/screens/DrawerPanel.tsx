@@ -1,6 +1,5 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useLayoutEffect, useRef } from 'react';
 import { useDirection } from '../app/direction';
 import { MuiThemeScope, useMuiDirection } from '../app/MuiThemeScope';
@@ -13,6 +12,7 @@ import type { ThemeRecord } from '../config/theme';
 import { drawerTheme } from './drawerTheme';
 import { useScreenTheme } from './frameContext';
 import { IconGlyph } from './icons';
+import { SwipeableDrawer } from './SwipeableDrawer';
 
 // The toolkit's one-line list tile: 56 high, content padding 16, title gap 16.
 const tileSx = { minHeight: 56, gap: '16px', px: '16px', flex: 'none' } as const;

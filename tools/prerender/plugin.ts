@@ -136,19 +136,22 @@ export function fontsOfDrawnScreen(
 
 /**
  * What runs in the page's head, before the drawn screen is parsed: the document takes the device's
- * language and direction, so the screen is painted in them from the first frame, and a tap on the
- * screen before the app is live is kept for it. Both are the app's own functions, inlined.
+ * language and direction, so the screen is painted in them from the first frame, a tap on the
+ * screen before the app is live is kept for it, and so is a swipe from its leading edge before the
+ * drawer is in. All are the app's own functions, inlined.
  */
 async function beforeFirstPaint(server: ViteDevServer): Promise<string> {
   const locales = await server.ssrLoadModule('/src/app/locales.ts');
   const taps = await server.ssrLoadModule('/src/app/tapsBeforeLive.ts');
+  const swipes = await server.ssrLoadModule('/src/screens/edgeSwipeBeforeLive.ts');
   return `
       try {
         const { locale, direction } = (${locales.documentLocale})(navigator.languages ?? []);
         document.documentElement.lang = (${locales.localeTag})(locale);
         document.documentElement.dir = direction;
       } catch {}
-      (${taps.keepTapsUntilLive})(document);`;
+      (${taps.keepTapsUntilLive})(document);
+      (${swipes.keepEdgeSwipesUntilDrawer})(document);`;
 }
 
 /**
