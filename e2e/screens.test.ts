@@ -46,18 +46,26 @@ async function wheel(page: Page, dy: number): Promise<boolean> {
 async function readWholeGrid(page: Page): Promise<Placed[]> {
   const seen = new Map<string, Placed>();
   const tileNames = new RegExp(`^(${titles.map(escapeRegExp).join('|')})$`);
-  for (let step = 0; step < 40; step++) {
-    const tiles = await placedIn(
-      grid(page),
-      grid(page).getByRole('button', { name: tileNames }),
-      async (item) => ((await item.textContent()) ?? '').trim(),
-    );
-    const cards = await placedIn(
+  const readShown = async () => [
+    ...(await placedIn(grid(page), grid(page).getByRole('button', { name: tileNames }), async (item) =>
+      ((await item.textContent()) ?? '').trim(),
+    )),
+    ...(await placedIn(
       grid(page),
       grid(page).getByRole('complementary', { name: advertisement }),
       async () => advertisement,
-    );
-    for (const item of [...tiles, ...cards]) seen.set(`${Math.round(item.y)}:${Math.round(item.x)}`, item);
+    )),
+  ];
+  for (let step = 0; step < 40; step++) {
+    // A card whose ad fails as it comes into view moves the cells below it: read them once settled.
+    let shown = await readShown();
+    for (let check = 0; check < 20; check++) {
+      await page.waitForTimeout(100);
+      const again = await readShown();
+      if (JSON.stringify(again) === JSON.stringify(shown)) break;
+      shown = again;
+    }
+    for (const item of shown) seen.set(`${Math.round(item.y)}:${Math.round(item.x)}`, item);
     const gridBox = await grid(page).boundingBox();
     const viewBox = await dashboard(page).boundingBox();
     if (!gridBox || !viewBox || gridBox.y + gridBox.height <= viewBox.y + viewBox.height) break;

@@ -1,18 +1,6 @@
 import MuiSwipeableDrawer, { type SwipeableDrawerProps } from '@mui/material/SwipeableDrawer';
-import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useContext } from 'react';
 import { EdgeAttachedContext, holdEdgeTouches } from './edgeSwipeArea';
-
-const unturned = new WeakMap<Theme, Theme>();
-
-function leftToRight(theme: Theme): Theme {
-  let result = unturned.get(theme);
-  if (!result) {
-    result = { ...theme, direction: 'ltr' };
-    unturned.set(theme, result);
-  }
-  return result;
-}
 
 /**
  * MUI's swipeable drawer with its swipe edge held for real touch (edgeSwipeArea.ts) and starting
@@ -20,7 +8,6 @@ function leftToRight(theme: Theme): Theme {
  * swipe ends by the toolkit's drawer rules: past half the drawer, or a fling of 365 px/s.
  */
 export function SwipeableDrawer(props: SwipeableDrawerProps) {
-  const theme = useTheme();
   const attached = useContext(EdgeAttachedContext);
   const edgeRef = useCallback(
     (area: HTMLElement | null) => {
@@ -30,7 +17,7 @@ export function SwipeableDrawer(props: SwipeableDrawerProps) {
     },
     [attached],
   );
-  const drawer = (
+  return (
     <MuiSwipeableDrawer
       hysteresis={0.5}
       minFlingVelocity={365}
@@ -44,9 +31,4 @@ export function SwipeableDrawer(props: SwipeableDrawerProps) {
       }}
     />
   );
-  // MUI's swipe turns a horizontal anchor for a right-to-left theme, as mirrored styles turn the
-  // drawer; "right" with unmirrored styles is the right already, and turned, the swipe never began.
-  if (props.anchor === 'right' && theme.direction === 'rtl')
-    return <ThemeProvider theme={leftToRight(theme)}>{drawer}</ThemeProvider>;
-  return drawer;
 }
