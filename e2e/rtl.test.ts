@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, touchTap } from './fixtures';
 
 const hebrew = {
@@ -16,6 +16,16 @@ function askedFor(page: Page, pattern: RegExp): string[] {
     if (pattern.test(new URL(request.url()).pathname)) urls.push(request.url());
   });
   return urls;
+}
+
+/** The drawer once it has slid in from the right: its right edge at the screen's, 412. */
+async function expectSettledAtRightEdge(menu: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const box = await menu.boundingBox();
+      return box && Math.round(box.x + box.width);
+    })
+    .toBe(412);
 }
 
 /** Where the text of `title` starts and ends on the screen, and its element's own box. */
@@ -55,13 +65,7 @@ test.describe('on a right-to-left device', () => {
     await touchTap(page, page.getByRole('button', { name: hebrew.openNavigationMenu }));
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await expect(menu).toBeVisible();
-    // Settled once it has slid in.
-    await expect
-      .poll(async () => {
-        const box = await menu.boundingBox();
-        return box && Math.round(box.x + box.width);
-      })
-      .toBe(412);
+    await expectSettledAtRightEdge(menu);
     expect((await menu.boundingBox())?.x).toBeGreaterThan(0);
     // MUI's tile is mirrored: its title starts beside the icon, at the right, not across the tile.
     for (const title of ['Dashboard', 'About']) {
@@ -98,12 +102,7 @@ test.describe('on a right-to-left device', () => {
     await touchTap(page, page.getByRole('button', { name: 'Open navigation menu' }));
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await expect(menu).toBeVisible();
-    await expect
-      .poll(async () => {
-        const box = await menu.boundingBox();
-        return box && Math.round(box.x + box.width);
-      })
-      .toBe(412);
+    await expectSettledAtRightEdge(menu);
     await menu.getByRole('button', { name: 'About' }).click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     expect(consoleLog.lines.filter((line) => line.includes('right-to-left code not loaded'))).toHaveLength(1);
