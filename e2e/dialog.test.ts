@@ -16,7 +16,8 @@ const cors = {
 const promoPages: Record<string, string> = {
   '/rewards.html': `<!doctype html><title>Quiz</title><script src="veltrix-bridge.js"></script>
     <h1>Weekly quiz</h1><button onclick="veltrix.call('closeWebView')">Done</button>
-    <a href="round-2.html">Next round</a> <a href="plain.html">Rules</a>`,
+    <a href="round-2.html">Next round</a> <a href="plain.html">Rules</a>
+    <button onclick="history.pushState({}, '', '#answers'); document.title = 'Answers'">Show answers</button>`,
   '/round-2.html': `<!doctype html><title>Round 2</title><script src="veltrix-bridge.js"></script>
     <h1>Round 2</h1><a href="round-3.html">Next round</a>`,
   '/round-3.html': `<!doctype html><title>Round 3</title><script src="veltrix-bridge.js"></script><h1>Round 3</h1>`,
@@ -178,7 +179,8 @@ test.describe('the web dialog opened by the gamification banner', () => {
           await expect(frame.getByRole('heading', { name: 'Weekly quiz' })).toBeVisible();
           await frame.getByRole('link', { name: 'Rules' }).click();
           await expect(frame.getByRole('heading', { name: 'Rules' })).toBeVisible();
-          // Nothing on the screen tells when a page without the bridge has loaded; the browser's history does.
+          // Nothing on the screen tells when a page without the bridge has loaded; the browser's
+          // history does: the frame's entry and the app's over it.
           await expect.poll(historyLength).toBe(before + 2);
           await close(page);
           await expect(dialog).toBeHidden();
@@ -191,6 +193,22 @@ test.describe('the web dialog opened by the gamification banner', () => {
       await expect(page).toHaveURL('about:blank');
     });
   }
+
+  test('an entry the page pushes itself is covered too: Back closes the dialog', async ({ page }) => {
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    const historyLength = () => page.evaluate(() => history.length);
+    const before = await historyLength();
+    releasePopup();
+    await page.getByRole('button', { name: 'Play now' }).click();
+    await frame.getByRole('button', { name: 'Show answers' }).click();
+    // The page's entry and the app's over it.
+    await expect.poll(historyLength).toBe(before + 2);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Web view' })).toBeHidden();
+    await expect.poll(historyLength).toBe(before);
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
 
   test('a page of the app’s own origin that refuses framing shows the dialog’s error page', async ({
     page,

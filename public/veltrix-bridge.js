@@ -10,7 +10,8 @@
  * Links to outside apps (tel:, sms:, mailto:, market:) are handed to the app to open, and links
  * meant for a new window open in the dialog itself. When the page is about to be left, the app is
  * told ({ bridge: 'veltrix', navigating: true }) so that it shows its spinner until the next page
- * has loaded. Outside a frame, calls do nothing.
+ * has loaded, and a history entry the page pushes itself is reported ({ bridge: 'veltrix', pushed: true }).
+ * Outside a frame, calls do nothing.
  */
 (() => {
   if (window.veltrix) return;
@@ -39,6 +40,12 @@
   // Where beforeunload never fires (iOS), pagehide is the first sign, though a later one.
   addEventListener('pagehide', () => {
     if (!sawBeforeUnload) post({ bridge: 'veltrix', navigating: true });
+  });
+
+  // A pushState or fragment change adds a history entry the app cannot see either; told, it puts
+  // one of its own over it, so that Back stays the app's.
+  window.navigation?.addEventListener('currententrychange', (event) => {
+    if (event.navigationType === 'push') post({ bridge: 'veltrix', pushed: true });
   });
 
   const outsideApp = /^\s*(tel|sms|mailto|market):/i;

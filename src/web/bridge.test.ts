@@ -29,6 +29,13 @@ describe('readBridgeMessage', () => {
       accepted: true,
     },
     {
+      name: 'a page that pushed a history entry',
+      source: frame,
+      origin: 'https://games.test',
+      data: { bridge: 'veltrix', pushed: true },
+      accepted: true,
+    },
+    {
       name: 'a page about to be left, from another origin',
       source: frame,
       origin: 'https://evil.test',

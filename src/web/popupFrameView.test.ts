@@ -146,7 +146,7 @@ describe('PopupFrameView', () => {
   });
 
   test('a load the page started itself is covered by an app history entry; the view’s own are not', async () => {
-    const { view, frame, covers, settle } = popup({ reachable: true });
+    const { view, frame, covers, post, settle } = popup({ reachable: true });
     view.start('https://games.test/offer');
     await settle();
     frame.dispatchEvent(new Event('load'));
@@ -156,6 +156,10 @@ describe('PopupFrameView', () => {
     frame.dispatchEvent(new Event('load'));
     frame.dispatchEvent(new Event('load'));
     expect(covers()).toBe(2);
+    // A pushState of the page's own fires no load; the bridge says so.
+    post({ bridge: 'veltrix', pushed: true });
+    post({ bridge: 'veltrix', pushed: true }, { origin: 'https://evil.test' });
+    expect(covers()).toBe(3);
   });
 
   describe('a navigation the page says it starts', () => {

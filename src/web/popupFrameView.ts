@@ -232,13 +232,17 @@ export class PopupFrameView implements WebViewController {
    * entry of the app's own over it keeps the next Back for the app, which closes the dialog.
    */
   private pageLoaded(): void {
-    (this.options.coverHistory ?? (() => platform().backKey.coverFrameEntry()))();
+    this.coverHistory();
     const document = this.options.frame.contentDocument;
     if (document?.defaultView) this.offerHandlers(document.defaultView);
     if (this.pageNavigation === undefined) return;
     this.endPageNavigation();
     this.options.callbacks.progress(100);
     this.options.callbacks.loadStop(null);
+  }
+
+  private coverHistory(): void {
+    (this.options.coverHistory ?? (() => platform().backKey.coverFrameEntry()))();
   }
 
   /** The page says it is being left: the spinner shows until the next page has loaded. */
@@ -282,6 +286,8 @@ export class PopupFrameView implements WebViewController {
       this.handlers.get(message.handler)?.(message.payload);
     } else if (message.kind === 'navigating') {
       this.pageNavigating();
+    } else if (message.kind === 'pushed') {
+      this.coverHistory();
     } else if (isOutsideAppLink(message.url)) {
       void this.options.openOutside(message.url);
     } else {
