@@ -12,8 +12,26 @@ const cors = {
   'access-control-allow-headers': 'packageName, projectId, uuid',
 };
 
-/** A gamification service listing one page, and the promotion page it links to (held until released). */
-async function serveGamification(page: Page, popupReleased: Promise<void>) {
+/** Pages of the promotion site by path; each waits for its hold, when it has one. */
+const promoPages: Record<string, string> = {
+  '/rewards.html': `<!doctype html><title>Quiz</title><script src="veltrix-bridge.js"></script>
+    <h1>Weekly quiz</h1><button onclick="veltrix.call('closeWebView')">Done</button>
+    <a href="round-2.html">Next round</a> <a href="plain.html">Rules</a>
+    <button onclick="history.pushState({}, '', '#answers'); document.title = 'Answers'">Show answers</button>`,
+  '/round-2.html': `<!doctype html><title>Round 2</title><script src="veltrix-bridge.js"></script>
+    <h1>Round 2</h1><a href="round-3.html">Next round</a>`,
+  '/round-3.html': `<!doctype html><title>Round 3</title><script src="veltrix-bridge.js"></script><h1>Round 3</h1>`,
+  // A page without the bridge: the app cannot tell when it is being left.
+  '/plain.html': `<!doctype html><title>Rules</title><h1>Rules</h1><a href="round-3.html">Next round</a>`,
+};
+
+/** A gamification service listing one page, and the promotion pages it links to (held until released). */
+async function serveGamification(
+  page: Page,
+  popupReleased: Promise<void>,
+  holds: Map<string, Promise<void>>,
+  banner: () => { url: string; buttonText: string },
+) {
   await page.route(`${service}**`, (route) =>
     route.request().method() === 'OPTIONS'
       ? route.fulfill({ status: 204, headers: cors })
@@ -26,8 +44,7 @@ async function serveGamification(page: Page, popupReleased: Promise<void>) {
             type: 'banner',
             title: 'Weekly quiz',
             text: 'Name the ten busiest ports and win a poster.',
-            url: popupUrl,
-            buttonText: 'Play now',
+            ...banner(),
             titleColor: '2773FF',
             textColor: '000000',
             themeColor: 'FFFFFF',
@@ -46,19 +63,29 @@ async function serveGamification(page: Page, popupReleased: Promise<void>) {
     if (url.endsWith('/veltrix-bridge.js'))
       return route.fulfill({ contentType: 'text/javascript', body: bridge });
     if (route.request().method() !== 'GET') return route.fulfill({ status: 200 });
+    const path = new URL(url).pathname;
     await popupReleased;
-    return route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><title>Quiz</title><script src="veltrix-bridge.js"></script>
-        <h1>Weekly quiz</h1><button onclick="veltrix.call('closeWebView')">Done</button>`,
-    });
+    await holds.get(path);
+    const body = promoPages[path];
+    return body ? route.fulfill({ contentType: 'text/html', body }) : route.fulfill({ status: 404 });
   });
+}
+
+/** Holds the answer for one path of the promotion site until the returned function is called. */
+function hold(holds: Map<string, Promise<void>>, path: string): () => void {
+  let release = () => {};
+  holds.set(path, new Promise<void>((resolve) => (release = resolve)));
+  return release;
 }
 
 test.describe('the web dialog opened by the gamification banner', () => {
   let releasePopup: () => void = () => {};
+  let holds = new Map<string, Promise<void>>();
+  let banner = { url: popupUrl, buttonText: 'Play now' };
 
   test.beforeEach(async ({ page }) => {
+    holds = new Map();
+    banner = { url: popupUrl, buttonText: 'Play now' };
     const popupReleased = new Promise<void>((resolve) => {
       releasePopup = resolve;
     });
@@ -67,7 +94,7 @@ test.describe('the web dialog opened by the gamification banner', () => {
       Object.defineProperty(window, 'Worker', { value: undefined });
     });
     await page.clock.install();
-    await serveGamification(page, popupReleased);
+    await serveGamification(page, popupReleased, holds, () => banner);
     await openApp(page, `?gamificationServer=${encodeURIComponent(service)}`);
     await page.getByRole('button', { name: pageTitle }).click();
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
@@ -100,5 +127,108 @@ test.describe('the web dialog opened by the gamification banner', () => {
     releasePopup();
     await page.mouse.click(200, 20);
     await expect(dialog).toBeHidden();
+  });
+
+  test('after links followed in it, Back closes the dialog; Back then leaves the page, then the app', async ({
+    page,
+  }) => {
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    const dialog = page.getByRole('dialog', { name: 'Web view' });
+    const spinner = page.getByRole('progressbar', { name: 'Loading page' });
+    await page.getByRole('button', { name: 'Play now' }).click();
+    releasePopup();
+    await expect(frame.getByRole('heading', { name: 'Weekly quiz' })).toBeVisible();
+    await expect(spinner).toBeHidden();
+
+    const releaseRound2 = hold(holds, '/round-2.html');
+    await frame.getByRole('link', { name: 'Next round' }).click();
+    // The page said it is being left: the spinner is back until the next page has loaded.
+    await expect(spinner).toBeVisible();
+    releaseRound2();
+    await expect(frame.getByRole('heading', { name: 'Round 2' })).toBeVisible();
+    await expect(spinner).toBeHidden();
+    await frame.getByRole('link', { name: 'Next round' }).click();
+    await expect(frame.getByRole('heading', { name: 'Round 3' })).toBeVisible();
+    await expect(spinner).toBeHidden();
+
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  for (const { closedBy, close } of [
+    { closedBy: 'Back', close: (page: Page) => page.goBack() },
+    { closedBy: 'a tap outside', close: (page: Page) => page.mouse.click(200, 20) },
+  ]) {
+    test(`closed by ${closedBy} after a page without the bridge, the app’s history is as before, for a second dialog too`, async ({
+      page,
+    }) => {
+      const frame = page.frameLocator('iframe[title="Web page"]');
+      const dialog = page.getByRole('dialog', { name: 'Web view' });
+      const historyLength = () => page.evaluate(() => history.length);
+      const before = await historyLength();
+      releasePopup();
+      for (const round of [1, 2]) {
+        await test.step(`dialog ${round}`, async () => {
+          if (round === 2) await page.clock.runFor(300_000);
+          await page.getByRole('button', { name: 'Play now' }).click();
+          await expect(frame.getByRole('heading', { name: 'Weekly quiz' })).toBeVisible();
+          await frame.getByRole('link', { name: 'Rules' }).click();
+          await expect(frame.getByRole('heading', { name: 'Rules' })).toBeVisible();
+          // Nothing on the screen tells when a page without the bridge has loaded; the browser's
+          // history does: the frame's entry and the app's over it.
+          await expect.poll(historyLength).toBe(before + 2);
+          await close(page);
+          await expect(dialog).toBeHidden();
+          await expect.poll(historyLength).toBe(before);
+        });
+      }
+      await page.goBack();
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
+  test('an entry the page pushes itself is covered too: Back closes the dialog', async ({ page }) => {
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    const historyLength = () => page.evaluate(() => history.length);
+    const before = await historyLength();
+    releasePopup();
+    await page.getByRole('button', { name: 'Play now' }).click();
+    await frame.getByRole('button', { name: 'Show answers' }).click();
+    // The page's entry and the app's over it.
+    await expect.poll(historyLength).toBe(before + 2);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Web view' })).toBeHidden();
+    await expect.poll(historyLength).toBe(before);
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('a page of the app’s own origin that refuses framing shows the dialog’s error page', async ({
+    page,
+    baseURL,
+  }) => {
+    const refusing = `${baseURL}/promo/refuses.html`;
+    await page.route(refusing, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: { 'x-frame-options': 'DENY' },
+        body: '<!doctype html><title>Refuses</title><h1>Not in a frame</h1>',
+      }),
+    );
+    banner = { url: refusing, buttonText: 'Play here' };
+    await page.clock.runFor(300_000);
+    await page.getByRole('button', { name: 'Play here' }).click();
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    await expect(frame.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Web view' })).toBeHidden();
   });
 });

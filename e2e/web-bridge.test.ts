@@ -20,6 +20,7 @@ async function framedPage(page: Page, appOrigins?: string) {
         : `<!doctype html><title>Offer</title><script src="${bridge}"${attribute}></script>
 <button onclick="veltrix.call('closeWebView', { reason: 'done' })">Close</button>
 <a href="tel:+4930111">Call us</a>
+<button onclick="history.pushState({}, '', '#answers')">Show answers</button>
 <a href="${remote}/next" target="_blank">More offers</a>`,
     }),
   );
@@ -28,7 +29,8 @@ async function framedPage(page: Page, appOrigins?: string) {
   await page.route(`${app}/**`, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><title>App</title><iframe src="${remote}/offer" title="Web page"></iframe>
+      body: `<!doctype html><title>App</title><iframe src="${remote}/offer" title="Web page"
+  onload="if (this.dataset.shown) console.log('frame load'); this.dataset.shown = 1"></iframe>
 <script>addEventListener('message', (e) => console.log('message ' + e.origin + ' ' + JSON.stringify(e.data)))</script>`,
     }),
   );
@@ -49,6 +51,23 @@ test.describe('the bridge script of remote pages', () => {
       .toEqual([
         `message ${remote} {"bridge":"veltrix","handler":"closeWebView","payload":{"reason":"done"}}`,
         `message ${remote} {"bridge":"veltrix","link":"tel:+4930111"}`,
+      ]);
+  });
+
+  test('a pushed entry and the page being left reach the app, before the next page loads', async ({
+    page,
+    consoleLog,
+  }) => {
+    const frame = await framedPage(page);
+    await frame.getByRole('button', { name: 'Show answers' }).click();
+    await frame.getByRole('link', { name: 'More offers' }).click();
+    await expect(frame.getByRole('heading', { name: 'Next page' })).toBeVisible();
+    await expect
+      .poll(() => consoleLog.lines.filter((line) => /^(message|frame load)/.test(line)))
+      .toEqual([
+        `message ${remote} {"bridge":"veltrix","pushed":true}`,
+        `message ${remote} {"bridge":"veltrix","navigating":true}`,
+        'frame load',
       ]);
   });
 

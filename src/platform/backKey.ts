@@ -4,11 +4,17 @@ import { App } from '@capacitor/app';
 export interface BackKey {
   onBack(handler: () => void): void;
   exitApp(): void;
-  /** Drops the history entries a cross-origin frame added after the sentinel, without a back request. */
+  /**
+   * Puts an entry of the app's own over the entries a cross-origin frame just added, so that the
+   * next Back is the app's to answer rather than the frame's.
+   */
+  coverFrameEntry(): void;
+  /** Drops every entry after the sentinel (frames' and covers), without a back request. */
   dropFrameEntries(): void;
 }
 
 const sentinelState = { veltrixSentinel: true };
+const coverState = { veltrixSentinel: true, cover: true };
 
 /**
  * The browser's Back button through one sentinel history entry, pushed before any screen exists
@@ -19,7 +25,12 @@ export function historySentinelBackKey(win: Window = window): BackKey {
   let handler: () => void = () => {};
   let leaving = false;
   let dropping = false;
+  const navigation = (win as Window & { navigation?: Navigation }).navigation;
+  // The entry that carried the app: going back to it and pushing the sentinel again cuts off all
+  // that came after, whatever frames and covers piled up.
+  const appKey = navigation?.currentEntry?.key;
   win.history.pushState(sentinelState, '');
+  const sentinelLength = win.history.length;
   win.addEventListener('popstate', () => {
     if (leaving) return;
     win.history.pushState(sentinelState, '');
@@ -39,15 +50,21 @@ export function historySentinelBackKey(win: Window = window): BackKey {
       win.history.go(-2);
       setTimeout(() => win.close(), 300);
     },
+    coverFrameEntry() {
+      if (!leaving) win.history.pushState(coverState, '');
+    },
     dropFrameEntries() {
-      // The top window's own previous entry is the app's, wherever the frames' entries stand; the
-      // sentinel pushed again on arriving there cuts off everything after it.
-      const navigation = (win as Window & { navigation?: Navigation }).navigation;
-      if (!navigation?.canGoBack) return;
+      if (leaving || dropping || win.history.length === sentinelLength) return;
       dropping = true;
-      navigation.back().finished?.catch(() => {
-        dropping = false;
-      });
+      if (navigation && appKey && navigation.entries().some((entry) => entry.key === appKey)) {
+        navigation.traverseTo(appKey).finished?.catch(() => {
+          dropping = false;
+        });
+      } else {
+        // Without the Navigation API: every change of ours ends with a push, so the current entry
+        // is the last one and the app's entry stands just before where the sentinel was.
+        win.history.go(sentinelLength - 1 - win.history.length);
+      }
     },
   };
 }
@@ -60,5 +77,6 @@ export const nativeBackKey: BackKey = {
     void App.exitApp();
   },
   // The native back key is not the web view's history.
+  coverFrameEntry() {},
   dropFrameEntries() {},
 };

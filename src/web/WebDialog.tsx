@@ -9,15 +9,11 @@ import { type JsChannel, PopupWebView } from './PopupWebView';
 
 /**
  * Links followed inside the dialog's cross-origin page add entries to the app's session history,
- * which nothing in the app can avoid; once the dialog is gone they are dropped again.
+ * which nothing in the app can avoid, and the view covers each with one of the app's own; once the
+ * dialog is gone they are all dropped again, however it was closed.
  */
 function useDropFrameEntriesOnClose(): void {
-  useEffect(() => {
-    const opened = window.history.length;
-    return () => {
-      if (window.history.length > opened) platform().backKey.dropFrameEntries();
-    };
-  }, []);
+  useEffect(() => () => platform().backKey.dropFrameEntries(), []);
 }
 
 /** The modal web dialog: a remote page, closed by a tap outside, the back key or the page itself. */

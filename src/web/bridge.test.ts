@@ -22,6 +22,27 @@ describe('readBridgeMessage', () => {
       accepted: true,
     },
     {
+      name: 'a page about to be left',
+      source: frame,
+      origin: 'https://games.test',
+      data: { bridge: 'veltrix', navigating: true },
+      accepted: true,
+    },
+    {
+      name: 'a page that pushed a history entry',
+      source: frame,
+      origin: 'https://games.test',
+      data: { bridge: 'veltrix', pushed: true },
+      accepted: true,
+    },
+    {
+      name: 'a page about to be left, from another origin',
+      source: frame,
+      origin: 'https://evil.test',
+      data: { bridge: 'veltrix', navigating: true },
+      accepted: false,
+    },
+    {
       name: 'another window',
       source: { name: 'other' },
       origin: 'https://games.test',

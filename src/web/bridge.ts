@@ -2,13 +2,17 @@
  * The postMessage bridge between a remote page in the web dialog and the app. A page includes
  * public/veltrix-bridge.js and calls `window.veltrix.call(name, payload)`; the script posts
  * `{ bridge: 'veltrix', handler, payload }` to the app. A link to an outside app arrives as
- * `{ bridge: 'veltrix', link }`.
+ * `{ bridge: 'veltrix', link }`, and a page that is about to be left says so with
+ * `{ bridge: 'veltrix', navigating: true }`; one that pushed a history entry of its own (pushState,
+ * a fragment) sends `{ bridge: 'veltrix', pushed: true }`.
  */
 export const bridgeName = 'veltrix';
 
 export type BridgeMessage =
   | { readonly kind: 'call'; readonly handler: string; readonly payload: unknown }
-  | { readonly kind: 'link'; readonly url: string };
+  | { readonly kind: 'link'; readonly url: string }
+  | { readonly kind: 'navigating' }
+  | { readonly kind: 'pushed' };
 
 export interface BridgeEvent {
   readonly source: unknown;
@@ -43,8 +47,16 @@ export function readBridgeMessage(event: BridgeEvent, peer: BridgePeer): BridgeV
   if (!peer.origins.has(event.origin)) {
     return { accepted: false, reason: `its origin ${event.origin} is not the page that was opened` };
   }
-  const { handler, payload, link } = data as { handler?: unknown; payload?: unknown; link?: unknown };
+  const { handler, payload, link, navigating, pushed } = data as {
+    handler?: unknown;
+    payload?: unknown;
+    link?: unknown;
+    navigating?: unknown;
+    pushed?: unknown;
+  };
   if (typeof link === 'string') return { accepted: true, message: { kind: 'link', url: link } };
+  if (navigating === true) return { accepted: true, message: { kind: 'navigating' } };
+  if (pushed === true) return { accepted: true, message: { kind: 'pushed' } };
   if (typeof handler !== 'string') return { accepted: false, reason: 'it names no handler' };
   if (!peer.handlers.has(handler)) return { accepted: false, reason: `no handler ${handler} is registered` };
   return { accepted: true, message: { kind: 'call', handler, payload } };

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Timers } from './loadTracker';
-import { PopupFrameView } from './popupFrameView';
+import { PopupFrameView, type ProbeAnswer } from './popupFrameView';
 import { popupProfile } from './types';
 
 /** The parts of an iframe and the app window the popup view uses, without loading anything. */
@@ -19,8 +19,12 @@ function popup(options: { reachable?: boolean } = {}) {
   });
   const host = new EventTarget();
   const pendingTimers: (() => void)[] = [];
-  const timers: Timers = { set: (run) => pendingTimers.push(run), clear: () => {} };
-  let answerProbe: (reachable: boolean) => void = () => {};
+  const timers: Timers = {
+    set: (run) => pendingTimers.push(run) && run,
+    clear: (run) => pendingTimers.splice(pendingTimers.indexOf(run as () => void) >>> 0, 1),
+  };
+  let covers = 0;
+  let answerProbe: (reachable: boolean | ProbeAnswer) => void = () => {};
   const view = new PopupFrameView({
     frame: frame as unknown as HTMLIFrameElement,
     host: host as unknown as Window,
@@ -28,9 +32,13 @@ function popup(options: { reachable?: boolean } = {}) {
     assetBase: new URL('http://app.test/'),
     timers,
     openOutside: async (url) => void opened.push(url),
+    coverHistory: () => void covers++,
     probe: () =>
       new Promise((resolve, reject) => {
-        answerProbe = (reachable) => (reachable ? resolve() : reject(new TypeError('Failed to fetch')));
+        answerProbe = (reachable) =>
+          reachable
+            ? resolve(reachable === true ? undefined : reachable)
+            : reject(new TypeError('Failed to fetch'));
         if (options.reachable !== undefined) answerProbe(options.reachable);
       }),
     callbacks: {
@@ -59,8 +67,9 @@ function popup(options: { reachable?: boolean } = {}) {
     calls,
     post,
     settle,
-    answerProbe: (r: boolean) => answerProbe(r),
+    answerProbe: (r: boolean | ProbeAnswer) => answerProbe(r),
     pendingTimers,
+    covers: () => covers,
   };
 }
 
@@ -135,6 +144,83 @@ describe('PopupFrameView', () => {
     expect(loads).toEqual(['src https://games.test/offer', 'replace http://app.test/assets/error_page.html']);
     expect(calls).toEqual(['from the error page']);
   });
+
+  test('a load the page started itself is covered by an app history entry; the view’s own are not', async () => {
+    const { view, frame, covers, post, settle } = popup({ reachable: true });
+    view.start('https://games.test/offer');
+    await settle();
+    frame.dispatchEvent(new Event('load'));
+    await view.loadFile('assets/error_page.html');
+    frame.dispatchEvent(new Event('load'));
+    expect(covers()).toBe(0);
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(covers()).toBe(2);
+    // A pushState of the page's own fires no load; the bridge says so.
+    post({ bridge: 'veltrix', pushed: true });
+    post({ bridge: 'veltrix', pushed: true }, { origin: 'https://evil.test' });
+    expect(covers()).toBe(3);
+  });
+
+  describe('a navigation the page says it starts', () => {
+    async function shown() {
+      const popupView = popup({ reachable: true });
+      popupView.view.start('https://games.test/offer');
+      await popupView.settle();
+      popupView.frame.dispatchEvent(new Event('load'));
+      popupView.reports.length = 0;
+      return popupView;
+    }
+
+    test('shows the spinner until the next page has loaded, once however often it is told', async () => {
+      const { frame, post, reports } = await shown();
+      post({ bridge: 'veltrix', navigating: true });
+      post({ bridge: 'veltrix', navigating: true });
+      expect(reports).toEqual(['progress 0']);
+      frame.dispatchEvent(new Event('load'));
+      expect(reports).toEqual(['progress 0', 'progress 100', 'stop null']);
+    });
+
+    test('ends quietly when no page comes, since the one that was left is still shown', async () => {
+      const { post, reports, pendingTimers } = await shown();
+      post({ bridge: 'veltrix', navigating: true });
+      pendingTimers.at(-1)?.();
+      expect(reports).toEqual(['progress 0', 'progress 100', 'stop null']);
+    });
+
+    test.each([
+      { name: 'from another origin', from: { origin: 'https://evil.test' } },
+      { name: 'from another window', from: { source: {} } },
+    ])('is not believed $name', async ({ from }) => {
+      const { post, reports } = await shown();
+      post({ bridge: 'veltrix', navigating: true }, from);
+      expect(reports).toEqual([]);
+    });
+
+    test('is the view’s own when the view is loading: its load ends as before', async () => {
+      const { view, frame, post, reports, loads } = await shown();
+      await view.loadFile('assets/error_page.html');
+      post({ bridge: 'veltrix', navigating: true });
+      frame.dispatchEvent(new Event('load'));
+      expect(loads.at(-1)).toBe('replace http://app.test/assets/error_page.html');
+      expect(reports).toEqual(['progress 0', 'progress 100', 'stop http://app.test/assets/error_page.html']);
+    });
+  });
+
+  test.each([
+    { refusesFraming: true, reports: ['progress 0', 'error https://games.test/offer -1'] },
+    { refusesFraming: false, reports: ['progress 0', 'progress 100', 'stop https://games.test/offer'] },
+  ])(
+    'an answer whose headers could be read, refusing framing $refusesFraming',
+    async ({ refusesFraming, reports }) => {
+      const { view, frame, answerProbe, settle, reports: seen } = popup();
+      view.start('https://games.test/offer');
+      frame.dispatchEvent(new Event('load'));
+      answerProbe({ refusesFraming });
+      await settle();
+      expect(seen).toEqual(reports);
+    },
+  );
 
   test('after dispose the page reaches nothing', () => {
     const { view, calls, post } = popup({ reachable: true });

@@ -1,5 +1,7 @@
+import { platform } from '../platform';
 import { developerLog } from '../platform/log';
 import { readBridgeMessage } from './bridge';
+import { refusesFraming } from './framing';
 import { browserTimers, LoadTracker, type Timers } from './loadTracker';
 import { isOutsideAppLink, isWebUrl, schemeOf } from './navigationText';
 import { loadErrorCodes, type WebViewCallbacks, type WebViewController, type WebViewSettings } from './types';
@@ -12,10 +14,18 @@ export interface PopupFrameOptions {
   /** Hands a link of the page to an outside app. */
   readonly openOutside: (url: string) => Promise<void>;
   /** Resolves when the URL's server answers at all; rejects when it cannot be reached. */
-  readonly probe?: (url: string) => Promise<void>;
+  readonly probe?: (url: string) => Promise<ProbeAnswer | undefined>;
+  /** Puts an app history entry over the ones a load inside the page added (the back key's). */
+  readonly coverHistory?: () => void;
   readonly host?: Window;
   readonly timers?: Timers;
   readonly watchdogMs?: number;
+  readonly pageWatchdogMs?: number;
+}
+
+/** What the server's answer told, where its headers could be read. */
+export interface ProbeAnswer {
+  readonly refusesFraming: boolean;
 }
 
 /** A remote page on a mobile network may well take longer than a local file. */
@@ -23,6 +33,12 @@ const popupWatchdogMs = 30_000;
 
 /** How long a finished load waits for the server's answer before it counts as shown. */
 const probeGraceMs = 3000;
+
+/**
+ * How long the spinner of a navigation the page started waits for the next page. It may never come
+ * (a download, a 204, a prompt the user cancelled), and the page that was left is still shown.
+ */
+const pageNavigationWatchdogMs = 10_000;
 
 type Handler = (...args: unknown[]) => void;
 
@@ -34,8 +50,17 @@ interface ProbeCheck {
 
 // A page that cannot be reached leaves an unreadable browser error page in a cross-origin frame,
 // and its `load` looks like any other; whether the server answers at all is asked beside it.
-const fetchProbe = async (url: string): Promise<void> => {
-  await fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+// Another origin's answer is opaque in a browser, headers and all; the app's own origin's is not,
+// nor is any answer of a native shell's HTTP stack, and there a refusal to be framed shows.
+const fetchProbe = async (url: string): Promise<ProbeAnswer | undefined> => {
+  const response = await fetch(url, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    credentials: 'omit',
+    cache: 'no-store',
+  });
+  if (response.type === 'opaque') return undefined;
+  return { refusesFraming: refusesFraming(response.headers, url, location.origin) };
 };
 
 /**
@@ -51,6 +76,8 @@ export class PopupFrameView implements WebViewController {
   private readonly timers: Timers;
   private current: string | null = null;
   private check: ProbeCheck | undefined;
+  /** The watchdog of a navigation the page said it started. */
+  private pageNavigation: unknown;
   private disposed = false;
 
   constructor(private readonly options: PopupFrameOptions) {
@@ -78,6 +105,7 @@ export class PopupFrameView implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.tracker.stop();
+    this.endPageNavigation();
     this.options.frame.removeEventListener('load', this.onFrameLoad);
     this.host.removeEventListener('message', this.onMessage);
   }
@@ -127,9 +155,12 @@ export class PopupFrameView implements WebViewController {
     const check: ProbeCheck = { token, answer: 'pending', loaded: false };
     this.check = check;
     probe(url.href).then(
-      () => {
+      (answer) => {
         check.answer = 'answered';
-        if (check.loaded) this.finishLoaded(token);
+        if (answer?.refusesFraming) {
+          const message = 'the page refuses to be shown in a frame';
+          this.tracker.finish(token, { ok: false, code: loadErrorCodes.unknown, message });
+        } else if (check.loaded) this.finishLoaded(token);
       },
       () => {
         check.answer = 'unreachable';
@@ -139,6 +170,7 @@ export class PopupFrameView implements WebViewController {
   }
 
   private load(url: string): number {
+    this.endPageNavigation();
     const token = this.tracker.start(url);
     this.current = url;
     const frame = this.options.frame;
@@ -151,7 +183,11 @@ export class PopupFrameView implements WebViewController {
 
   private readonly onFrameLoad = (): void => {
     const token = this.tracker.pendingToken;
-    if (this.disposed || token === undefined) return;
+    if (this.disposed) return;
+    if (token === undefined) {
+      this.pageLoaded();
+      return;
+    }
     const check = this.check?.token === token ? this.check : undefined;
     if (check?.answer === 'pending') {
       // The frame's load says nothing of a refused connection: wait a little for the server's answer.
@@ -171,11 +207,59 @@ export class PopupFrameView implements WebViewController {
       | PerformanceNavigationTiming
       | undefined;
     const status = timing?.responseStatus ?? 0;
-    if (status >= 400) {
+    if (!document && this.isOwnOrigin(this.current)) {
+      // The app's own page left unreadable is the browser's error page: refused framing or no answer.
+      const message = 'the page was not shown';
+      this.tracker.finish(token, { ok: false, code: loadErrorCodes.unknown, message });
+    } else if (status >= 400) {
       this.tracker.finish(token, { ok: false, code: loadErrorCodes.fileNotFound, message: `HTTP ${status}` });
     } else {
       this.tracker.finish(token, { ok: true, url: this.current });
     }
+  }
+
+  private isOwnOrigin(url: string | null): boolean {
+    try {
+      return url !== null && new URL(url).origin === this.host.location.origin;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A load the view did not start: a link followed in the page, or the page's own script. The
+   * frame's history entry lands in the app's session history, where Back would walk it first; an
+   * entry of the app's own over it keeps the next Back for the app, which closes the dialog.
+   */
+  private pageLoaded(): void {
+    this.coverHistory();
+    const document = this.options.frame.contentDocument;
+    if (document?.defaultView) this.offerHandlers(document.defaultView);
+    if (this.pageNavigation === undefined) return;
+    this.endPageNavigation();
+    this.options.callbacks.progress(100);
+    this.options.callbacks.loadStop(null);
+  }
+
+  private coverHistory(): void {
+    (this.options.coverHistory ?? (() => platform().backKey.coverFrameEntry()))();
+  }
+
+  /** The page says it is being left: the spinner shows until the next page has loaded. */
+  private pageNavigating(): void {
+    // The page the view itself is replacing says so too, after the view has started its load.
+    if (this.tracker.pendingToken !== undefined || this.pageNavigation !== undefined) return;
+    this.pageNavigation = this.timers.set(() => {
+      this.pageNavigation = undefined;
+      this.options.callbacks.progress(100);
+      this.options.callbacks.loadStop(null);
+    }, this.options.pageWatchdogMs ?? pageNavigationWatchdogMs);
+    this.options.callbacks.progress(0);
+  }
+
+  private endPageNavigation(): void {
+    if (this.pageNavigation !== undefined) this.timers.clear(this.pageNavigation);
+    this.pageNavigation = undefined;
   }
 
   private offerHandlers(window: Window): void {
@@ -200,6 +284,10 @@ export class PopupFrameView implements WebViewController {
     const message = verdict.message;
     if (message.kind === 'call') {
       this.handlers.get(message.handler)?.(message.payload);
+    } else if (message.kind === 'navigating') {
+      this.pageNavigating();
+    } else if (message.kind === 'pushed') {
+      this.coverHistory();
     } else if (isOutsideAppLink(message.url)) {
       void this.options.openOutside(message.url);
     } else {

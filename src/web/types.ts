@@ -73,6 +73,8 @@ export const popupProfile: WebViewSettings = Object.freeze({
 
 /** The codes of the view's load errors, numbered as Android's web view numbers them. */
 export const loadErrorCodes = Object.freeze({
+  // A page that refuses to be framed has no code of its own there.
+  unknown: -1,
   connect: -6,
   timeout: -8,
   unsupportedScheme: -10,
