@@ -46,9 +46,9 @@ export const test = base.extend<{ consoleLog: ConsoleLog; policyRefusals: Policy
         true,
       );
     }, refusalPrefix);
+    // Chromium's own "Refused to …" lines do not reach Playwright's console events; these do.
     page.on('console', (message) => {
-      const text = message.text();
-      if (text.startsWith(refusalPrefix) || text.startsWith('Refused to ')) refusals.push(text);
+      if (message.text().startsWith(refusalPrefix)) refusals.push(message.text());
     });
     // No request leaves the machine: error reports and pings are answered here, as a server would.
     await page.route(/ingest\.sentry\.io/, (route) => route.fulfill({ status: 200, body: '{}' }));
