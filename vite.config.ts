@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { cargoAtlasConfig } from './src/config/data/cargoAtlas';
 import { dashboardPictures } from './src/config/records';
 import { pictureVariants } from './tools/pictures/plugin';
+import { configuredOrigins, contentSecurityPolicy } from './tools/prerender/contentSecurityPolicy';
 import { prerenderFirstScreen } from './tools/prerender/plugin';
 
 // Sized WebP copies of the pictures the dashboards show; the first screen's drawing lists them too.
@@ -78,8 +79,12 @@ export default defineConfig({
       // The page screens' code is fetched by the app once start-up is over (AppRoot).
       fetchAfterEntry: [],
       drawWith: () => [sizedPictures()],
+      // The ping service and the error-reporting ingest: no pictures come from them.
+      launchHosts: { connect: configuredOrigins(cargoAtlasConfig()), img: [] },
     }),
     offlineCopy,
+    // Last: the hashes are those of index.html's inline scripts as shipped.
+    contentSecurityPolicy(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

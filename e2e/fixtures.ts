@@ -6,7 +6,22 @@ export interface ConsoleLog {
   analytics(name: string): { name: string; parameters: Record<string, string> }[];
 }
 
-export const test = base.extend<{ consoleLog: ConsoleLog }>({
+/** What the content policy refused, as the browser reports it; every test must end with none left. */
+export interface PolicyRefusals {
+  readonly lines: string[];
+  /** The refusals so far, which then no longer fail the test: for tests that provoke them. */
+  take(): string[];
+}
+
+const refusalPrefix = 'content policy refused ';
+
+const refusalsOf = new WeakMap<Page, string[]>();
+
+export const test = base.extend<{ consoleLog: ConsoleLog; policyRefusals: PolicyRefusals }>({
+  policyRefusals: async ({ page }, use) => {
+    const lines = refusalsOf.get(page) ?? [];
+    await use({ lines, take: () => lines.splice(0) });
+  },
   consoleLog: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -21,12 +36,27 @@ export const test = base.extend<{ consoleLog: ConsoleLog }>({
     });
   },
   page: async ({ page }, use) => {
+    // Every test fails on what the content policy refused, in any document, frames too.
+    const refusals: string[] = [];
+    refusalsOf.set(page, refusals);
+    await page.addInitScript((prefix) => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => console.error(`${prefix}${event.effectiveDirective} ${event.blockedURI || 'inline'}`),
+        true,
+      );
+    }, refusalPrefix);
+    // Chromium's own "Refused to …" lines do not reach Playwright's console events; these do.
+    page.on('console', (message) => {
+      if (message.text().startsWith(refusalPrefix)) refusals.push(message.text());
+    });
     // No request leaves the machine: error reports and pings are answered here, as a server would.
     await page.route(/ingest\.sentry\.io/, (route) => route.fulfill({ status: 200, body: '{}' }));
     await page.route(/ping\.veltrixapps\.com/, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
     );
     await use(page);
+    expect(refusals, 'the content policy refused something').toEqual([]);
   },
 });
 

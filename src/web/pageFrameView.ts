@@ -431,7 +431,9 @@ export class PageFrameView implements WebViewController {
   }
 
   private runScriptUrl(watched: Watched, url: string): void {
-    if (this.liveDocument() === watched) watched.window.location.href = url;
+    // Set from the frame's own realm, so the page's content policy decides it, not the app's.
+    if (this.liveDocument() === watched)
+      new (watched.window as Window & typeof globalThis).Function('url', 'location.href = url')(url);
   }
 
   private rememberScroll(): void {

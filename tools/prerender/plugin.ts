@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type Rollup, type ViteDevServer } from 'vite';
+import { type LaunchHosts, narrowingScript } from './contentSecurityPolicy';
 
 const emptyHost = '<div id="root"></div>';
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -138,13 +139,18 @@ export function fontsOfDrawnScreen(
  * What runs in the page's head, before the drawn screen is parsed: the document takes the device's
  * language and direction, so the screen is painted in them from the first frame, a tap on the
  * screen before the app is live is kept for it, and so is a swipe from its leading edge before the
- * drawer is in. All are the app's own functions, inlined.
+ * drawer is in. All are the app's own functions, inlined. Before them, the content policy is
+ * narrowed to this launch's hosts.
  */
-async function beforeFirstPaint(server: ViteDevServer): Promise<string> {
+async function beforeFirstPaint(server: ViteDevServer, hosts: LaunchHosts): Promise<string> {
   const locales = await server.ssrLoadModule('/src/app/locales.ts');
   const taps = await server.ssrLoadModule('/src/app/tapsBeforeLive.ts');
   const swipes = await server.ssrLoadModule('/src/screens/edgeSwipeBeforeLive.ts');
+  // First, before anything of the page reaches another host.
   return `
+      try {
+        ${narrowingScript(hosts)}
+      } catch {}
       try {
         const { locale, direction } = (${locales.documentLocale})(navigator.languages ?? []);
         document.documentElement.lang = (${locales.localeTag})(locale);
@@ -166,6 +172,8 @@ export function prerenderFirstScreen(options: {
   readonly fetchAfterEntry: readonly string[];
   /** Plugins the drawing needs besides React's: those that make the virtual modules the app imports. */
   readonly drawWith?: () => readonly Plugin[];
+  /** Hosts every launch reaches besides the app's own (the narrowed content policy names them). */
+  readonly launchHosts: LaunchHosts;
 }): Plugin {
   let root = process.cwd();
   let base = '/';
@@ -192,7 +200,7 @@ export function prerenderFirstScreen(options: {
         try {
           const module = await server.ssrLoadModule('/src/app/prerender.tsx');
           const markup = module.renderFirstScreen() as string;
-          const head = await beforeFirstPaint(server);
+          const head = await beforeFirstPaint(server, options.launchHosts);
           const bundle = context.bundle ?? {};
           const beside = filesOf(bundle, root, options.fetchBesideEntry, base);
           const after = filesOf(bundle, root, options.fetchAfterEntry, base).filter(
