@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { assetBase, createFrame, placeFrame } from './frameElement';
+import { launchGate } from './launchGate';
 import { openExternal } from './openExternal';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 import { PageFrameView } from './pageFrameView';
@@ -59,12 +60,14 @@ export const frameViewFactory: WebViewFactory = ({
     view.start(initial.file);
     return view;
   }
+  // Made now, so the tap that opened the dialog is known as the app's and not the page's.
+  const gate = launchGate();
   const view = new PopupFrameView({
     frame,
     callbacks,
     settings,
     assetBase: assetBase(),
-    openOutside: openExternal,
+    openOutside: (url) => gate.launch(url, 'web dialog', openExternal),
   });
   view.start(initial.url);
   return view;

@@ -7,12 +7,13 @@ export function assetBase(): URL {
 
 /**
  * The sandbox keeps a page from reaching past its frame whatever the view's listeners miss: no
- * new windows, no navigating the app itself, no handing URLs to the system. Same-origin stays
- * allowed, the view has to see into its documents (which are the app's own, or a remote page that
- * is cross-origin anyway).
+ * new windows, no navigating the app itself, no handing URLs to the system, no modal boxes (a loop
+ * of alert() would hold the person in the page; without the grant they return at once). Same-origin
+ * stays allowed, the view has to see into its documents (which are the app's own, or a remote page
+ * that is cross-origin anyway).
  */
 function sandboxOf(settings: WebViewSettings): string {
-  return [settings.javaScript ? 'allow-scripts' : '', 'allow-same-origin allow-forms allow-modals']
+  return [settings.javaScript ? 'allow-scripts' : '', 'allow-same-origin allow-forms']
     .filter(Boolean)
     .join(' ');
 }

@@ -1,5 +1,6 @@
 import { developerLog } from '../platform/log';
 import { performWhenAllowed } from './decision';
+import { launchGate } from './launchGate';
 import { browserTimers, LoadTracker, type Timers } from './loadTracker';
 import { isAppAsset, isFragmentChange, linkUrlText, schemeOf, targetsAnotherContext } from './navigationText';
 import type { PullToRefreshController } from './pullToRefresh';
@@ -476,6 +477,7 @@ export class PageFrameView implements WebViewController {
     }
     listen(document, 'click', (event) => this.onClick(event as MouseEvent, watched), { capture: true });
     listen(document, 'submit', (event) => this.onSubmit(event as SubmitEvent, watched), { capture: true });
+    launchGate().watchPage(window, listen);
 
     window.open = (url?: string | URL) => this.openWindow(watched, url);
     // The page's own history calls walk the view's history; a push becomes an entry there.

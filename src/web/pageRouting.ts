@@ -3,6 +3,7 @@ import type { NavigatorState } from '../app/navigator/NavigatorState';
 import type { AppConfig, CustomPageConfig } from '../config/records';
 import { platform } from '../platform';
 import { developerLog } from '../platform/log';
+import { launchGate } from './launchGate';
 import { openCustomPageFile } from './openCustomPageFile';
 import { openExternal } from './openExternal';
 import type { RoutingDeps } from './routeNavigation';
@@ -33,7 +34,7 @@ export function pageRoutingDeps(options: {
         pushPage,
         log: developerLog,
       }),
-    openExternal: (url) => openExternal(url),
+    openExternal: (url) => launchGate().launch(url, 'custom page', openExternal),
     log: developerLog,
   };
 }

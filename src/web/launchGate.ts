@@ -1,0 +1,187 @@
+import { developerLog } from '../platform/log';
+import { browserTimers, type Timers } from './loadTracker';
+
+/** Who asks for a launch: a custom page's document, or the remote page in the web dialog. */
+export type LaunchSource = 'custom page' | 'web dialog';
+
+/** What the gate reads of `navigator.userActivation`. */
+export interface Activation {
+  readonly isActive: boolean;
+}
+
+type Listen = (
+  target: EventTarget,
+  type: string,
+  listener: (event: Event) => void,
+  options?: AddEventListenerOptions,
+) => void;
+
+export interface LaunchGateOptions {
+  /** The app window's `navigator.userActivation`; missing on old web views. */
+  readonly activation: Activation | undefined;
+  readonly now?: () => number;
+  readonly timers?: Timers;
+  readonly log?: (message: string) => void;
+}
+
+/**
+ * Chromium's transient activation lasts 5 s after the last input (WebKit's is shorter). An
+ * activation the gate has spent, or that came from the app's own UI, is surely over by then.
+ */
+export const activationLifetimeMs = 5000;
+
+/** Refusals are counted over this long and logged as one line, so a flood is one line per window. */
+export const refusalWindowMs = 2000;
+
+/** The inputs that give a document the person's activation (pointerup for touch, mousedown for mouse). */
+const activatingInputs = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'] as const;
+
+interface Burst {
+  count: number;
+  readonly first: string;
+  readonly reason: string;
+}
+
+/**
+ * Lets a page start an outside app only right after the person tapped it, and only once per tap:
+ * a page's script alone (a loop of `window.open`, `location.href = 'tel:…'` on a timer, scripted
+ * clicks) launches nothing.
+ *
+ * The app window's `navigator.userActivation` says whether some tap is recent; a tap inside a
+ * frame activates its parent too. Which tap it was is told from the inputs the gate sees: one in
+ * the app's own UI (the tile that opened the page, the banner that opened the dialog) is not the
+ * page's to use, one in a custom page's document is. A launch spends the activation until the
+ * page's next input or until the activation is surely over: a browser's `window.open` ends it
+ * itself, a native launcher does not.
+ */
+export class LaunchGate {
+  private readonly activation: Activation | undefined;
+  private readonly now: () => number;
+  private readonly timers: Timers;
+  private readonly log: (message: string) => void;
+  /** Until then the live activation is not the pages' to use. */
+  private spentUntil = Number.NEGATIVE_INFINITY;
+  private spentBy: 'app' | 'launch' = 'app';
+  /** The last input seen in a custom page's document, for web views without `userActivation`. */
+  private lastPageInput = Number.NEGATIVE_INFINITY;
+  private readonly bursts = new Map<LaunchSource, Burst>();
+  private toldMissing = false;
+
+  constructor(options: LaunchGateOptions) {
+    this.activation = options.activation;
+    this.now = options.now ?? (() => performance.now());
+    this.timers = options.timers ?? browserTimers;
+    this.log = options.log ?? developerLog;
+    // An activation live before the gate saw anything came from the app: the tap that opened the page.
+    if (this.activation?.isActive) this.noteAppInput();
+  }
+
+  /** A trusted input in the app's own UI: its activation is the app's. */
+  noteAppInput(): void {
+    this.spentUntil = this.now() + activationLifetimeMs;
+    this.spentBy = 'app';
+  }
+
+  /** A trusted input in a custom page's document: a new activation, the page's to use once. */
+  notePageInput(): void {
+    this.spentUntil = Number.NEGATIVE_INFINITY;
+    this.lastPageInput = this.now();
+  }
+
+  /** Watches the app window's own inputs. */
+  watchApp(target: EventTarget): void {
+    this.watch(
+      target,
+      () => this.noteAppInput(),
+      (t, type, listener, options) => t.addEventListener(type, listener, options),
+    );
+  }
+
+  /** Watches a custom page's document (through the view's `listen`, which removes them with it). */
+  watchPage(target: EventTarget, listen: Listen): void {
+    this.watch(target, () => this.notePageInput(), listen);
+  }
+
+  /**
+   * Opens `url` with `open` when the person's activation is recent and not yet used; refusals are
+   * logged, never thrown (a flood would otherwise flood the error reports too).
+   */
+  async launch(url: string, source: LaunchSource, open: (url: string) => Promise<void>): Promise<void> {
+    const reason = this.refusal(source);
+    if (reason !== undefined) {
+      this.refuse(url, source, reason);
+      return;
+    }
+    this.spentUntil = this.now() + activationLifetimeMs;
+    this.spentBy = 'launch';
+    try {
+      await open(url);
+    } finally {
+      // A browser's window.open ends the activation: whatever activates the window next is a new tap.
+      if (this.activation && !this.activation.isActive) this.spentUntil = Number.NEGATIVE_INFINITY;
+    }
+  }
+
+  private refusal(source: LaunchSource): string | undefined {
+    const now = this.now();
+    if (!this.activation) {
+      this.tellMissing();
+      if (source === 'web dialog')
+        return 'taps in the web dialog cannot be seen without navigator.userActivation';
+      if (now - this.lastPageInput >= activationLifetimeMs) return 'no tap of the person is recent';
+    } else if (!this.activation.isActive) {
+      return 'no tap of the person is recent';
+    }
+    if (now < this.spentUntil) {
+      return this.spentBy === 'app'
+        ? 'the recent tap was on the app itself, not on the page'
+        : 'the recent tap has launched an app already';
+    }
+    return undefined;
+  }
+
+  private watch(target: EventTarget, note: () => void, listen: Listen): void {
+    // Events a script dispatches are not trusted: only the person's own inputs count.
+    const onInput = (event: Event) => {
+      if (event.isTrusted) note();
+    };
+    for (const type of activatingInputs) listen(target, type, onInput, { capture: true, passive: true });
+  }
+
+  private refuse(url: string, source: LaunchSource, reason: string): void {
+    const burst = this.bursts.get(source);
+    if (burst) {
+      burst.count++;
+      return;
+    }
+    this.bursts.set(source, { count: 1, first: url, reason });
+    this.timers.set(() => {
+      const ended = this.bursts.get(source);
+      this.bursts.delete(source);
+      if (!ended) return;
+      const launches = ended.count === 1 ? 'a launch' : `${ended.count} launches`;
+      this.log(
+        `${source}: refused ${launches} of an outside app (the first ${ended.first}) because ${ended.reason}`,
+      );
+    }, refusalWindowMs);
+  }
+
+  private tellMissing(): void {
+    if (this.toldMissing) return;
+    this.toldMissing = true;
+    this.log(
+      'launches: this web view has no navigator.userActivation; a custom page may launch an outside app only right after a tap in its document, and the web dialog may not',
+    );
+  }
+}
+
+let current: LaunchGate | undefined;
+
+/** The gate of this app window, watching its inputs from its first use. */
+export function launchGate(): LaunchGate {
+  if (current) return current;
+  const gate = new LaunchGate({ activation: navigator.userActivation as Activation | undefined });
+  gate.watchApp(window);
+  current = gate;
+  return gate;
+}
