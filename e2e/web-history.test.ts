@@ -78,6 +78,19 @@ async function answered(page: Page, request: Request): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** Types into a field of the current document: another document, or the same one loaded again, would lose it. */
+async function keepSomethingTyped(page: Page) {
+  const frame = pageScreen(page).locator('iframe').contentFrame();
+  await frame.locator('body').evaluate((body) => {
+    const input = body.ownerDocument.createElement('input');
+    input.setAttribute('aria-label', 'Note');
+    body.prepend(input);
+  });
+  const field = frame.getByRole('textbox', { name: 'Note' });
+  await field.fill('left as it was');
+  return field;
+}
+
 const backs = [
   { name: 'the browser Back', back: (page: Page) => page.goBack() },
   { name: 'the app bar Back', back: (page: Page) => appBarBack(page).click() },
@@ -88,10 +101,13 @@ test.describe('Back while a document is on its way', () => {
     test(`${name}: the late answer is never shown, and the next Back closes the page`, async ({ page }) => {
       const second = await holdDocument(page, secondPath, () => true);
       await openShowcase(page);
+      const note = await keepSomethingTyped(page);
       await tapLink(page, link.text);
       const request = await second.requested;
       await back(page);
       await expect(heading(page)).toHaveText(title);
+      // Stopping the load kept the document itself: nothing was loaded again.
+      await expect(note).toHaveValue('left as it was');
 
       second.release();
       await answered(page, request);
