@@ -1,11 +1,10 @@
 import { developerLog } from '../platform/log';
 import { performWhenAllowed } from './decision';
-import { browserTimers, type Timers } from './loadTracker';
+import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
 import { linkUrlText, schemeOf, targetsAnotherContext } from './navigationText';
 import {
   canGo,
   currentUrl,
-  defaultWatchdogMs,
   type HistoryEntry,
   type HistoryMode,
   initialPageViewState,
@@ -338,6 +337,9 @@ export class PageFrameView implements WebViewController {
   private adoptNewDocument(): boolean {
     const document = this.frameDocument();
     if (!document || document === this.watched?.document || document.URL === 'about:blank') return false;
+    const pending = this.state.pending;
+    if (!pending || pending.committed)
+      developerLog(`web view: ${document.URL} was loaded without a decision`);
     const watched = this.watch(document);
     if (watched) this.dispatch({ type: 'documentAppeared', id: watched.id, url: document.URL });
     return true;
@@ -346,15 +348,17 @@ export class PageFrameView implements WebViewController {
   private readonly onFrameLoad = (): void => {
     if (this.disposed) return;
     this.adoptNewDocument();
-    const token = this.state.pending?.token;
-    if (token === undefined) return;
+    const pending = this.state.pending;
+    if (!pending) return;
+    const { token } = pending;
     const document = this.frameDocument();
     if (!document) {
       const failure = { code: loadErrorCodes.connect, message: 'could not connect', documentLost: true };
       this.dispatch({ type: 'loadFailed', token, ...failure });
       return;
     }
-    if (document !== this.watched?.document) return;
+    // The document shown before the pending one can still finish loading its own pictures.
+    if (!pending.committed || document !== this.watched?.document) return;
     const window = document.defaultView;
     const status = window ? navigationStatus(window) : 0;
     if (status >= 400) {

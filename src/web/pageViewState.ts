@@ -94,9 +94,6 @@ export interface PageViewStep {
   readonly commands: readonly PageViewCommand[];
 }
 
-/** An answer that never commits (a 204, a stalled server) is a load error after this long. */
-export const defaultWatchdogMs = 10_000;
-
 export function initialPageViewState(assetBase: string): PageViewState {
   return { assetBase, entries: [], index: -1, pending: undefined, live: undefined, nextToken: 1 };
 }
