@@ -46,7 +46,7 @@ export type PageViewEvent =
   | { readonly type: 'navigate'; readonly url: string; readonly mode: HistoryMode }
   | { readonly type: 'reload' }
   | { readonly type: 'go'; readonly steps: number }
-  /** A new document exists in the frame (`token`: the load the executor was watching for). */
+  /** A new document exists in the frame; the view now watches it. */
   | { readonly type: 'documentAppeared'; readonly id: number; readonly url: string }
   | { readonly type: 'loadFinished'; readonly token: number; readonly url: string }
   | {
