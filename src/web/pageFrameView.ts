@@ -1,8 +1,19 @@
 import { developerLog } from '../platform/log';
 import { performWhenAllowed } from './decision';
 import { launchGate } from './launchGate';
-import { browserTimers, LoadTracker, type Timers } from './loadTracker';
-import { isAppAsset, isFragmentChange, linkUrlText, schemeOf, targetsAnotherContext } from './navigationText';
+import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
+import { linkUrlText, schemeOf, targetsAnotherContext } from './navigationText';
+import {
+  canGo,
+  currentUrl,
+  type HistoryEntry,
+  type HistoryMode,
+  initialPageViewState,
+  type PageViewCommand,
+  type PageViewEvent,
+  type PageViewState,
+  pageViewStep,
+} from './pageViewState';
 import type { PullToRefreshController } from './pullToRefresh';
 import { PullGesture } from './pullToRefresh';
 import {
@@ -12,7 +23,6 @@ import {
   type WebViewController,
   type WebViewSettings,
 } from './types';
-import { type HistoryEntry, WebHistory } from './webHistory';
 
 export interface PageFrameOptions {
   readonly frame: HTMLIFrameElement;
@@ -34,7 +44,6 @@ function isHostInfo(info: unknown): info is HostInfo {
   return typeof info === 'object' && info !== null && 'veltrixHost' in info;
 }
 
-type HistoryMode = 'push' | 'replace';
 type Listen = (
   target: EventTarget,
   type: string,
@@ -70,12 +79,16 @@ function navigationStatus(window: Window): number {
 /**
  * The page view: a same-origin iframe showing the app's own asset documents. Every navigation a
  * document is about to make is stopped, put to the decide callback and, when allowed, made by the
- * view itself as a replace, with the history kept in a `WebHistory` (the frame's own pushes would
- * land in the app's session history, where the browser's Back button walks them first).
+ * view itself as a replace (the frame's own pushes would land in the app's session history, where
+ * the browser's Back button walks them first). The history and the loads are `pageViewStep`'s
+ * state; this class reports what the frame does to it and carries out its commands.
  */
 export class PageFrameView implements WebViewController {
-  private readonly history = new WebHistory();
-  private readonly tracker: LoadTracker;
+  private state: PageViewState;
+  private readonly queue: PageViewEvent[] = [];
+  private dispatching = false;
+  private readonly timers: Timers;
+  private watchdog: { readonly token: number; readonly handle: unknown } | undefined;
   private readonly handlers = new Map<string, Handler>();
   private watched: Watched | undefined;
   private nextDocumentId = 1;
@@ -86,16 +99,8 @@ export class PageFrameView implements WebViewController {
   private ownStateChange = false;
 
   constructor(private readonly options: PageFrameOptions) {
-    const { callbacks } = options;
-    this.tracker = new LoadTracker(
-      {
-        progress: (value) => callbacks.progress(value),
-        loadStop: (url) => callbacks.loadStop(url),
-        loadError: (url, code, message) => callbacks.loadError(url, code, message),
-      },
-      options.timers ?? browserTimers,
-      options.watchdogMs,
-    );
+    this.state = initialPageViewState(options.assetBase.href);
+    this.timers = options.timers ?? browserTimers;
     options.frame.addEventListener('load', this.onFrameLoad);
   }
 
@@ -106,9 +111,9 @@ export class PageFrameView implements WebViewController {
   }
 
   dispose(): void {
+    this.dispatch({ type: 'dispose' });
     this.disposed = true;
     this.watchGeneration++;
-    this.tracker.stop();
     this.options.frame.removeEventListener('load', this.onFrameLoad);
     this.watched?.release();
     this.watched = undefined;
@@ -117,8 +122,7 @@ export class PageFrameView implements WebViewController {
   // The controller's operations.
 
   async reload(): Promise<void> {
-    const entry = this.history.current;
-    if (entry) this.open(entry.url, true);
+    this.dispatch({ type: 'reload' });
   }
 
   async loadFile(assetPath: string): Promise<void> {
@@ -126,45 +130,83 @@ export class PageFrameView implements WebViewController {
   }
 
   async getUrl(): Promise<string | null> {
-    return this.history.current?.url ?? null;
+    return currentUrl(this.state) ?? null;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.history.canGo(steps);
+    return canGo(this.state, steps);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    if (!this.history.canGo(steps)) return;
+    if (!canGo(this.state, steps)) return;
     this.rememberScroll();
-    const entry = this.history.go(steps);
-    if (entry) this.show(entry);
+    this.dispatch({ type: 'go', steps });
   }
 
   addJavaScriptHandler(name: string, handler: Handler): void {
     this.handlers.set(name, handler);
   }
 
-  // Making navigations.
+  // Carrying out the state machine's commands.
+
+  /** Steps the state machine; what a command's report sets off meanwhile waits its turn. */
+  private dispatch(event: PageViewEvent): void {
+    this.queue.push(event);
+    if (this.dispatching) return;
+    this.dispatching = true;
+    try {
+      for (let next = this.queue.shift(); next; next = this.queue.shift()) {
+        const step = pageViewStep(this.state, next);
+        this.state = step.state;
+        for (const command of step.commands) this.perform(command);
+      }
+    } finally {
+      this.dispatching = false;
+    }
+  }
+
+  private perform(command: PageViewCommand): void {
+    const { callbacks } = this.options;
+    switch (command.type) {
+      case 'load':
+        this.load(command.token, command.url, command.reload);
+        return;
+      case 'refuse':
+        queueMicrotask(() => this.dispatch({ ...command, type: 'loadFailed' }));
+        return;
+      case 'abandon':
+        this.abandon(command.token, command.stopFrame);
+        return;
+      case 'navigateWithin': {
+        const live = this.liveDocument();
+        if (live) this.hostNavigate(live.window, command.url);
+        return;
+      }
+      case 'showEntry':
+        this.show(command.entry);
+        return;
+      case 'progress':
+        callbacks.progress(command.value);
+        return;
+      case 'loadStop':
+        callbacks.loadStop(command.url);
+        return;
+      case 'loadError':
+        callbacks.loadError(command.url, command.code, command.message);
+        return;
+    }
+  }
 
   /** Goes to a URL as a new (push) or the same (replace) history entry. */
   private navigate(url: string, mode: HistoryMode): void {
-    const live = this.liveDocument();
-    const sameDocument = live !== undefined && isFragmentChange(live.document.URL, url);
     if (mode === 'push') this.rememberScroll();
-    const entry: HistoryEntry = { url, documentId: sameDocument && live ? live.id : 0 };
-    if (mode === 'push') this.history.push(entry);
-    else this.history.replace(entry);
-    if (sameDocument && live) this.hostNavigate(live.window, url);
-    else this.open(url, false);
+    this.dispatch({ type: 'navigate', url, mode });
   }
 
-  /** Shows a history entry: within the live document when it made the entry, else by a load. */
+  /** Shows a history entry the live document made. */
   private show(entry: HistoryEntry): void {
     const live = this.liveDocument();
-    if (!live || live.id !== entry.documentId) {
-      this.open(entry.url, false);
-      return;
-    }
+    if (!live) return;
     // The frame's own event classes: an event made in the app's realm is foreign to the page.
     const window = live.window as Window & typeof globalThis;
     const oldUrl = live.document.URL;
@@ -190,24 +232,15 @@ export class PageFrameView implements WebViewController {
   }
 
   /** Loads a document into the frame, replacing the frame's current one. */
-  private open(url: string, reload: boolean): void {
-    if (!isAppAsset(url, this.options.assetBase)) {
-      // The frame shows the app's own files only: web links leave the app, other schemes have no
-      // document a browser frame could show (Android's view reports these as errors too).
-      const token = this.tracker.start(url);
-      const scheme = schemeOf(url);
-      const web = scheme === 'http' || scheme === 'https';
-      queueMicrotask(() =>
-        this.tracker.finish(token, {
-          ok: false,
-          code: web ? loadErrorCodes.badUrl : loadErrorCodes.unsupportedScheme,
-          message: web ? 'not one of the app’s files' : `unsupported scheme ${scheme ?? '(none)'}`,
-        }),
-      );
-      return;
-    }
-    const token = this.tracker.start(url);
+  private load(token: number, url: string, reload: boolean): void {
     const frame = this.options.frame;
+    this.watchdog = {
+      token,
+      handle: this.timers.set(
+        () => this.dispatch({ type: 'watchdogFired', token }),
+        this.options.watchdogMs ?? defaultWatchdogMs,
+      ),
+    };
     if (!frame.isConnected) {
       // A frame not yet in the document gets its first document as its source: the browser asks
       // for it while it inserts the frame, instead of after (making a frame is a long task at 4x).
@@ -218,9 +251,24 @@ export class PageFrameView implements WebViewController {
     const window = frame.contentWindow;
     if (!window) return;
     const live = this.liveDocument();
-    if (reload && live && live.document.URL === url) this.hostReload(live.window);
+    if (reload && live) this.hostReload(live.window);
     else this.hostNavigate(window, url);
     this.watchForDocument(token);
+  }
+
+  /** Forgets a load; stopping the frame keeps its live document on the screen. */
+  private abandon(token: number, stopFrame: boolean): void {
+    if (this.watchdog?.token === token) {
+      this.timers.clear(this.watchdog.handle);
+      this.watchdog = undefined;
+    }
+    this.watchGeneration++;
+    if (!stopFrame) return;
+    try {
+      this.options.frame.contentWindow?.stop();
+    } catch {
+      // The browser's own error page is another origin's; there is nothing of ours to stop.
+    }
   }
 
   private hostNavigate(window: Window, url: string): void {
@@ -256,11 +304,11 @@ export class PageFrameView implements WebViewController {
     const channel = new MessageChannel();
     const began = performance.now();
     const tick = () => {
-      if (this.disposed || generation !== this.watchGeneration || this.tracker.pendingToken !== token) {
+      if (this.disposed || generation !== this.watchGeneration || !this.awaitsDocument(token)) {
         channel.port1.close();
         return;
       }
-      if (this.adoptNewDocument(token)) {
+      if (this.adoptNewDocument()) {
         channel.port1.close();
         return;
       }
@@ -270,6 +318,11 @@ export class PageFrameView implements WebViewController {
     };
     channel.port1.onmessage = tick;
     channel.port2.postMessage(null);
+  }
+
+  private awaitsDocument(token: number): boolean {
+    const pending = this.state.pending;
+    return pending?.token === token && !pending.committed;
   }
 
   private frameDocument(): Document | null {
@@ -282,49 +335,44 @@ export class PageFrameView implements WebViewController {
   }
 
   /** True when a document not yet watched has appeared in the frame (and is now watched). */
-  private adoptNewDocument(token: number | undefined): boolean {
+  private adoptNewDocument(): boolean {
     const document = this.frameDocument();
     if (!document || document === this.watched?.document || document.URL === 'about:blank') return false;
+    const pending = this.state.pending;
+    if (!pending || pending.committed)
+      developerLog(`web view: ${document.URL} was loaded without a decision`);
     const watched = this.watch(document);
-    if (token !== undefined && watched) {
-      if (this.history.current?.documentId === 0) this.history.update({ documentId: watched.id });
-      this.tracker.commit(token);
-    }
+    if (watched) this.dispatch({ type: 'documentAppeared', id: watched.id, url: document.URL });
     return true;
   }
 
   private readonly onFrameLoad = (): void => {
     if (this.disposed) return;
-    const token = this.tracker.pendingToken;
-    const appeared = this.adoptNewDocument(token);
+    this.adoptNewDocument();
+    const pending = this.state.pending;
+    if (!pending) return;
+    const { token } = pending;
     const document = this.frameDocument();
-    if (token === undefined) {
-      if (appeared && document) this.escaped(document);
-      return;
-    }
     if (!document) {
-      this.tracker.finish(token, { ok: false, code: loadErrorCodes.connect, message: 'could not connect' });
+      const failure = { code: loadErrorCodes.connect, message: 'could not connect', documentLost: true };
+      this.dispatch({ type: 'loadFailed', token, ...failure });
       return;
     }
-    if (document !== this.watched?.document) return;
+    // The document shown before the pending one can still finish loading its own pictures.
+    if (!pending.committed || document !== this.watched?.document) return;
     const window = document.defaultView;
     const status = window ? navigationStatus(window) : 0;
     if (status >= 400) {
-      this.tracker.finish(token, { ok: false, code: loadErrorCodes.fileNotFound, message: `HTTP ${status}` });
+      this.dispatch({
+        type: 'loadFailed',
+        token,
+        code: loadErrorCodes.fileNotFound,
+        message: `HTTP ${status}`,
+      });
       return;
     }
-    this.history.update({ url: document.URL });
-    this.tracker.finish(token, { ok: true, url: document.URL });
+    this.dispatch({ type: 'loadFinished', token, url: document.URL });
   };
-
-  /** A document arrived that the view did not load: something got past the decision. */
-  private escaped(document: Document): void {
-    developerLog(`web view: ${document.URL} was loaded without a decision`);
-    const id = this.watched?.id ?? 0;
-    this.history.push({ url: document.URL, documentId: id });
-    this.options.callbacks.progress(100);
-    this.options.callbacks.loadStop(document.URL);
-  }
 
   // Deciding the document's navigations.
 
@@ -439,8 +487,7 @@ export class PageFrameView implements WebViewController {
 
   private rememberScroll(): void {
     const live = this.liveDocument();
-    if (live && this.history.current?.documentId === live.id)
-      this.history.update({ scrollY: live.window.scrollY });
+    if (live) this.dispatch({ type: 'scrolled', documentId: live.id, y: live.window.scrollY });
   }
 
   /** Puts the view's listeners and replacements into a new document, before its scripts run. */
@@ -470,9 +517,13 @@ export class PageFrameView implements WebViewController {
       listen(navigation, 'navigate', (event) => this.onNavigate(event as NavigateEvent));
       listen(navigation, 'currententrychange', () => {
         if (this.ownStateChange || this.liveDocument() !== watched) return;
-        if (this.history.current?.documentId === watched.id) {
-          this.history.update({ url: document.URL, state: pageHistory.state });
-        }
+        this.dispatch({
+          type: 'urlChanged',
+          documentId: watched.id,
+          url: document.URL,
+          state: pageHistory.state,
+          push: false,
+        });
       });
     }
     listen(document, 'click', (event) => this.onClick(event as MouseEvent, watched), { capture: true });
@@ -492,7 +543,13 @@ export class PageFrameView implements WebViewController {
       } finally {
         this.ownStateChange = false;
       }
-      this.history.push({ url: document.URL, documentId: watched.id, state: pageHistory.state });
+      this.dispatch({
+        type: 'urlChanged',
+        documentId: watched.id,
+        url: document.URL,
+        state: pageHistory.state,
+        push: true,
+      });
     };
     (window as Window & { veltrix?: unknown }).veltrix = Object.freeze({
       call: (name: unknown, ...args: unknown[]) => {

@@ -3,29 +3,33 @@ import { builtInErrorPage } from './errorPages';
 import { createPageModel, handleBack, pageHostCallbacks } from './pageHost';
 import { refreshDistance } from './pullToRefresh';
 import type { WebViewController } from './types';
-import { WebHistory } from './webHistory';
 
 const errorUrl = `http://app.test/${builtInErrorPage}`;
 
 /** A controller over a plain history, recording what the host asked in which order. */
 function fakeController(urls: readonly string[]) {
-  const history = new WebHistory();
-  for (const url of urls) history.push({ url, documentId: 1 });
+  const history = {
+    urls,
+    index: urls.length - 1,
+    get current() {
+      return urls[this.index];
+    },
+  };
   const calls: string[] = [];
   const controller: WebViewController = {
     reload: async () => void calls.push('reload'),
     loadFile: async (path) => void calls.push(`loadFile ${path}`),
     getUrl: async () => {
       calls.push('getUrl');
-      return history.current?.url ?? null;
+      return history.current ?? null;
     },
     canGoBackOrForward: async (steps) => {
       calls.push(`can ${steps}`);
-      return history.canGo(steps);
+      return history.index + steps >= 0 && history.index + steps < urls.length;
     },
     goBackOrForward: async (steps) => {
       calls.push(`go ${steps}`);
-      history.go(steps);
+      history.index += steps;
     },
     addJavaScriptHandler: () => {},
   };
@@ -47,7 +51,7 @@ describe('handleBack', () => {
     if (fake) model.setController(fake.controller);
     expect(await handleBack(model)).toBe(closes);
     expect(fake?.calls ?? []).toEqual(calls);
-    if (!closes) expect(fake?.history.current?.url).toBe('index.html');
+    if (!closes) expect(fake?.history.current).toBe('index.html');
   });
 });
 
