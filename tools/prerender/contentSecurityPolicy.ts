@@ -39,8 +39,9 @@ export function documentPolicy(options: { readonly scriptHashes: readonly string
     ['font-src', "'self'"],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
-    // The app's own pages, and the web dialog's remote pages.
-    ['frame-src', "'self'", 'https:'],
+    // The app's own pages, and the web dialog's remote pages. A frame sent to an outside-app link is
+    // left to its sandbox, which refuses it; refused here, its page gave way to the browser's error page.
+    ['frame-src', "'self'", 'https:', 'tel:', 'sms:', 'mailto:', 'market:'],
     ['media-src', "'none'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
