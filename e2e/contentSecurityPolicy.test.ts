@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, openApp, test } from './fixtures';
+import { expect, gamificationService, openApp, serveGamification, test } from './fixtures';
 
 // Every test of every file fails on a refusal (e2e/fixtures.ts); these walk the app's own ways
 // through the policy on purpose, and check that what it is there to stop is stopped.
@@ -105,33 +105,20 @@ test('a visit through dashboard, drawer, a page and its links, About and an inte
 
 /** A gamification service that shows an icon on one page; its picture and dialog page are elsewhere. */
 async function serveGamificationIcon(page: Page, route: string) {
-  const service = 'https://gamification.test';
-  const cors = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': 'packageName, projectId, uuid',
-  };
-  await page.route(`${service}/**`, (request) =>
-    request.request().method() === 'OPTIONS'
-      ? request.fulfill({ status: 204, headers: cors })
-      : request.fulfill({
-          headers: cors,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            isEnabled: true,
-            type: 'icon',
-            title: 'Win a poster',
-            url: 'https://promo.test/quiz.html',
-            imageUrl: 'https://pictures.test/star.svg',
-            location: 'left',
-            titleColor: '2773FF',
-            iconColor: '00C64F',
-            themeColor: 'FFFFFF',
-            titleFonts: 'Roboto',
-            titleSize: 18,
-            activityPaths: [route],
-          }),
-        }),
-  );
+  await serveGamification(page, () => ({
+    isEnabled: true,
+    type: 'icon',
+    title: 'Win a poster',
+    url: 'https://promo.test/quiz.html',
+    imageUrl: 'https://pictures.test/star.svg',
+    location: 'left',
+    titleColor: '2773FF',
+    iconColor: '00C64F',
+    themeColor: 'FFFFFF',
+    titleFonts: 'Roboto',
+    titleSize: 18,
+    activityPaths: [route],
+  }));
   const pictures: string[] = [];
   await page.route('https://pictures.test/**', (request) => {
     pictures.push(request.request().url());
@@ -150,7 +137,7 @@ async function serveGamificationIcon(page: Page, route: string) {
             <h1>Quiz</h1><button onclick="veltrix.call('closeWebView')">Done</button>`,
         }),
   );
-  return { service: `${service}/`, pictures };
+  return { service: gamificationService, pictures };
 }
 
 test("with a gamification service, its icon's picture and the web dialog's page are refused nothing", async ({

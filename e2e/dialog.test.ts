@@ -1,16 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import {
+  expect,
+  gamificationBanner,
+  openApp,
+  serveGamification,
+  gamificationService as service,
+  test,
+} from './fixtures';
 
 const pageTitle = 'How a Container Ship Is Loaded';
 const pageRoute = '/custompage_1683321406_dd5453ecb8';
-const service = 'https://gamification.test/';
 const popupUrl = 'https://promo.test/rewards.html';
 const bridge = readFileSync('public/veltrix-bridge.js', 'utf8');
-const cors = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'packageName, projectId, uuid',
-};
 
 /** Pages of the promotion site by path; each waits for its hold, when it has one. */
 const promoPages: Record<string, string> = {
@@ -26,38 +28,13 @@ const promoPages: Record<string, string> = {
 };
 
 /** A gamification service listing one page, and the promotion pages it links to (held until released). */
-async function serveGamification(
+async function servePromotion(
   page: Page,
   popupReleased: Promise<void>,
   holds: Map<string, Promise<void>>,
   banner: () => { url: string; buttonText: string },
 ) {
-  await page.route(`${service}**`, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: cors })
-      : route.fulfill({
-          status: 200,
-          headers: cors,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            isEnabled: true,
-            type: 'banner',
-            title: 'Weekly quiz',
-            text: 'Name the ten busiest ports and win a poster.',
-            ...banner(),
-            titleColor: '2773FF',
-            textColor: '000000',
-            themeColor: 'FFFFFF',
-            buttonColor: '00C64F',
-            buttonTextColor: 'FFFFFF',
-            titleFonts: 'Roboto',
-            titleSize: 18,
-            textFonts: 'Roboto',
-            textSize: 14,
-            activityPaths: [pageRoute],
-          }),
-        }),
-  );
+  await serveGamification(page, () => gamificationBanner(pageRoute, banner()));
   await page.route('https://promo.test/**', async (route) => {
     const url = route.request().url();
     if (url.endsWith('/veltrix-bridge.js'))
@@ -94,7 +71,7 @@ test.describe('the web dialog opened by the gamification banner', () => {
       Object.defineProperty(window, 'Worker', { value: undefined });
     });
     await page.clock.install();
-    await serveGamification(page, popupReleased, holds, () => banner);
+    await servePromotion(page, popupReleased, holds, () => banner);
     await openApp(page, `?gamificationServer=${encodeURIComponent(service)}`);
     await page.getByRole('button', { name: pageTitle }).click();
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();

@@ -145,3 +145,50 @@ export async function holdAppCode(page: Page): Promise<() => void> {
   });
   return release;
 }
+
+/** Where the tests' gamification service lives (`?gamificationServer=`). */
+export const gamificationService = 'https://gamification.test/';
+
+/** A banner listed for one screen's route, as a gamification service describes it; `fields` override. */
+export function gamificationBanner(
+  route: string,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    isEnabled: true,
+    type: 'banner',
+    title: 'Weekly quiz',
+    text: 'Name the ten busiest ports and win a poster.',
+    url: 'https://promo.test/rewards.html',
+    buttonText: 'Play now',
+    titleColor: '2773FF',
+    textColor: '000000',
+    themeColor: 'FFFFFF',
+    buttonColor: '00C64F',
+    buttonTextColor: 'FFFFFF',
+    titleFonts: 'Roboto',
+    titleSize: 18,
+    textFonts: 'Roboto',
+    textSize: 14,
+    activityPaths: [route],
+    ...fields,
+  };
+}
+
+/** The gamification service answering every refresh with `answer()`, its CORS preflight included. */
+export async function serveGamification(page: Page, answer: () => Record<string, unknown>): Promise<void> {
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': 'packageName, projectId, uuid',
+  };
+  await page.route(`${gamificationService}**`, (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fulfill({ status: 204, headers: cors })
+      : route.fulfill({
+          status: 200,
+          headers: cors,
+          contentType: 'application/json',
+          body: JSON.stringify(answer()),
+        }),
+  );
+}

@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
-import { type ConsoleLog, expect, openApp, test, touchTap } from './fixtures';
+import {
+  type ConsoleLog,
+  expect,
+  gamificationBanner,
+  gamificationService,
+  openApp,
+  serveGamification,
+  test,
+  touchTap,
+} from './fixtures';
 
 const host = customPages()[2];
 const bridge = readFileSync('public/veltrix-bridge.js', 'utf8');
@@ -124,41 +133,13 @@ done(Date.now() - began < 2000 ? 'done' : 'held');`,
 test.describe('a page in the web dialog cannot launch apps, open windows or show modal boxes by itself', () => {
   const pageRoute = '/custompage_1683321406_dd5453ecb8';
   const pageTitle = 'How a Container Ship Is Loaded';
-  const service = 'https://gamification.test/';
+  const service = gamificationService;
   const popupUrl = 'https://promo.test/offer.html';
-  const cors = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': 'packageName, projectId, uuid',
-  };
 
   /** The banner's dialog, showing `document` as the remote page. */
   async function openDialog(page: Page, document: string) {
-    await page.route(`${service}**`, (route) =>
-      route.request().method() === 'OPTIONS'
-        ? route.fulfill({ status: 204, headers: cors })
-        : route.fulfill({
-            status: 200,
-            headers: cors,
-            contentType: 'application/json',
-            body: JSON.stringify({
-              isEnabled: true,
-              type: 'banner',
-              title: 'Weekly quiz',
-              text: 'Win a poster.',
-              url: popupUrl,
-              buttonText: 'Play now',
-              titleColor: '2773FF',
-              textColor: '000000',
-              themeColor: 'FFFFFF',
-              buttonColor: '00C64F',
-              buttonTextColor: 'FFFFFF',
-              titleFonts: 'Roboto',
-              titleSize: 18,
-              textFonts: 'Roboto',
-              textSize: 14,
-              activityPaths: [pageRoute],
-            }),
-          }),
+    await serveGamification(page, () =>
+      gamificationBanner(pageRoute, { text: 'Win a poster.', url: popupUrl }),
     );
     await page.route('https://promo.test/**', (route) => {
       if (route.request().url().endsWith('/veltrix-bridge.js'))

@@ -1,12 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { customPages, dashboard as dashboardConfig } from '../src/config/data/cargoAtlas';
-import { expect, openApp, test } from './fixtures';
+import {
+  expect,
+  gamificationBanner,
+  gamificationService,
+  openApp,
+  serveGamification,
+  test,
+} from './fixtures';
 
 // The toolkit's measures, taken on the built app (docs/measures.md says where each comes from).
 
 const firstPage = customPages()[0];
-const gamificationService = 'https://gamification.test/';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
@@ -66,7 +72,7 @@ test.describe('icon buttons are touch targets of at least 48 × 48', () => {
       Object.defineProperty(window, 'Worker', { value: undefined });
     });
     await page.clock.install();
-    await serveGamificationBanner(page, firstPage.route);
+    await serveGamification(page, () => gamificationBanner(firstPage.route));
     await openFirstPage(page, `?gamificationServer=${encodeURIComponent(gamificationService)}`);
     await page.clock.runFor(300_000);
     const close = pageScreen(page).getByRole('button', { name: 'Close' });
@@ -147,38 +153,3 @@ async function inkByRow(page: Page, top: number): Promise<number[]> {
 }
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
-
-/** A gamification service whose banner is listed for one screen's route. */
-async function serveGamificationBanner(page: Page, route: string): Promise<void> {
-  const cors = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': 'packageName, projectId, uuid',
-  };
-  await page.route(`${gamificationService}**`, (request) =>
-    request.request().method() === 'OPTIONS'
-      ? request.fulfill({ status: 204, headers: cors })
-      : request.fulfill({
-          status: 200,
-          headers: cors,
-          contentType: 'application/json',
-          body: JSON.stringify({
-            isEnabled: true,
-            type: 'banner',
-            title: 'Weekly quiz',
-            text: 'Name the ten busiest ports and win a poster.',
-            url: 'https://promo.test/rewards.html',
-            buttonText: 'Play now',
-            titleColor: '2773FF',
-            textColor: '000000',
-            themeColor: 'FFFFFF',
-            buttonColor: '00C64F',
-            buttonTextColor: 'FFFFFF',
-            titleFonts: 'Roboto',
-            titleSize: 18,
-            textFonts: 'Roboto',
-            textSize: 14,
-            activityPaths: [route],
-          }),
-        }),
-  );
-}
