@@ -7,7 +7,7 @@ import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeCardData, nativeCardPicture, pageData, pageTilePicture } from '../../src/config/data/pages';
 import { generateAssets } from './generate';
-import { escapeHtml } from './html';
+import { escapeHtml, tooOldLanguages } from './html';
 import { linkShowcase, type ShowcaseLink, secondDocuments } from './showcase';
 
 const marker = 'veltrix_page_error';
@@ -69,6 +69,7 @@ describe('generated assets', () => {
       ...secondDocuments,
       'assets/veltrix_page_error.html',
       'assets/error_page.html',
+      'assets/web_view_too_old.html',
     ];
     expect(expected.filter((path) => !files.includes(path))).toEqual([]);
   });
@@ -228,5 +229,18 @@ describe('generated assets', () => {
     expect(click).toBeTypeOf('function');
     expect(() => click?.()).not.toThrow();
     expect(calls).toEqual(expected);
+  });
+
+  // Read where the app's code cannot run: no script, and every language the app follows.
+  it('give the too-old page a section per language, right to left but English, and no script', () => {
+    const html = text('assets/web_view_too_old.html');
+    expect(html).not.toMatch(/<script|\son[a-z]+=/i);
+    const sections = [...html.matchAll(/<section class="words" id="(\w+)" lang="(\w+)" dir="(\w+)">/g)];
+    expect(sections.map(([, id, lang, dir]) => `${id} ${lang} ${dir}`)).toEqual([
+      ...tooOldLanguages.map((lang) => `${lang} ${lang} rtl`),
+      // Last, so a targeted section before it can hide it.
+      'en en ltr',
+    ]);
+    expect(tooOldLanguages).toEqual(['ar', 'fa', 'he', 'ps', 'ur']);
   });
 });
