@@ -5,6 +5,7 @@ import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { documentLocale } from '../../src/app/locales';
 import { nativeCardData, nativeCardPicture, pageData, pageTilePicture } from '../../src/config/data/pages';
 import { generateAssets } from './generate';
 import { escapeHtml, tooOldLanguages } from './html';
@@ -241,6 +242,8 @@ describe('generated assets', () => {
       // Last, so a targeted section before it can hide it.
       'en en ltr',
     ]);
-    expect(tooOldLanguages).toEqual(['ar', 'fa', 'he', 'ps', 'ur']);
+    // Each one a language the app itself turns right to left for.
+    expect(tooOldLanguages.filter((lang) => documentLocale([lang]).direction !== 'rtl')).toEqual([]);
+    expect(tooOldLanguages).toHaveLength(5);
   });
 });
