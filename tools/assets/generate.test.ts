@@ -5,9 +5,10 @@ import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { documentLocale } from '../../src/app/locales';
 import { nativeCardData, nativeCardPicture, pageData, pageTilePicture } from '../../src/config/data/pages';
 import { generateAssets } from './generate';
-import { escapeHtml } from './html';
+import { escapeHtml, tooOldLanguages } from './html';
 import { linkShowcase, type ShowcaseLink, secondDocuments } from './showcase';
 
 const marker = 'veltrix_page_error';
@@ -69,6 +70,7 @@ describe('generated assets', () => {
       ...secondDocuments,
       'assets/veltrix_page_error.html',
       'assets/error_page.html',
+      'assets/web_view_too_old.html',
     ];
     expect(expected.filter((path) => !files.includes(path))).toEqual([]);
   });
@@ -228,5 +230,20 @@ describe('generated assets', () => {
     expect(click).toBeTypeOf('function');
     expect(() => click?.()).not.toThrow();
     expect(calls).toEqual(expected);
+  });
+
+  // Read where the app's code cannot run: no script, and every language the app follows.
+  it('give the too-old page a section per language, right to left but English, and no script', () => {
+    const html = text('assets/web_view_too_old.html');
+    expect(html).not.toMatch(/<script|\son[a-z]+=/i);
+    const sections = [...html.matchAll(/<section class="words" id="(\w+)" lang="(\w+)" dir="(\w+)">/g)];
+    expect(sections.map(([, id, lang, dir]) => `${id} ${lang} ${dir}`)).toEqual([
+      ...tooOldLanguages.map((lang) => `${lang} ${lang} rtl`),
+      // Last, so a targeted section before it can hide it.
+      'en en ltr',
+    ]);
+    // Each one a language the app itself turns right to left for.
+    expect(tooOldLanguages.filter((lang) => documentLocale([lang]).direction !== 'rtl')).toEqual([]);
+    expect(tooOldLanguages).toHaveLength(5);
   });
 });

@@ -32,7 +32,7 @@ import {
 } from '../../src/config/data/pages';
 import { resolveDashboardItems } from '../../src/config/records';
 import { articles, secondArticles } from './content';
-import { articlePage, dialogErrorPage, type PictureFile, pageErrorPage } from './html';
+import { articlePage, dialogErrorPage, type PictureFile, pageErrorPage, webViewTooOldPage } from './html';
 import { type Mood, type Motif, sceneJpeg } from './scenes';
 import { linkShowcase, type ShowcaseLink } from './showcase';
 
@@ -150,6 +150,7 @@ export function assetPlan(): Asset[] {
   // The built-in error page's base name doubles as a marker, so it appears nowhere else.
   plan.push({ path: 'assets/veltrix_page_error.html', render: pageErrorPage });
   plan.push({ path: 'assets/error_page.html', render: dialogErrorPage });
+  plan.push({ path: 'assets/web_view_too_old.html', render: webViewTooOldPage });
   return plan;
 }
 

@@ -270,3 +270,125 @@ document.getElementById('close').addEventListener('click', function () {
 </script>`,
   );
 }
+
+/** The words of the too-old page in one language. */
+interface TooOldWords {
+  readonly lang: string;
+  readonly heading: string;
+  readonly why: string;
+  readonly android: string;
+  readonly ios: string;
+  readonly reopen: string;
+}
+
+// English, then the right-to-left languages the app follows (src/app/locales.ts), by language code.
+const tooOldWords: readonly TooOldWords[] = [
+  {
+    lang: 'en',
+    heading: 'This phone’s web view is too old for Cargo Atlas',
+    why: 'Cargo Atlas shows its screens with the system’s web view, and the version on this device is too old to run it.',
+    android:
+      'On Android: open the Play Store, search for “Android System WebView” and “Chrome”, and tap Update on each.',
+    ios: 'On iPhone or iPad: open Settings › General › Software Update and install the latest iOS.',
+    reopen: 'Then open Cargo Atlas again.',
+  },
+  {
+    lang: 'ar',
+    heading: 'عارض الويب في هذا الهاتف قديم جدًا لتشغيل Cargo Atlas',
+    why: 'يعرض Cargo Atlas شاشاته باستخدام عارض الويب في النظام، والإصدار المثبّت على هذا الجهاز قديم جدًا.',
+    android:
+      'على Android: افتح متجر Play، وابحث عن «Android System WebView» و«Chrome»، ثم اضغط على «تحديث» لكل منهما.',
+    ios: 'على iPhone أو iPad: افتح الإعدادات › عام › تحديث البرامج وثبّت أحدث إصدار من iOS.',
+    reopen: 'ثم افتح Cargo Atlas مرة أخرى.',
+  },
+  {
+    lang: 'fa',
+    heading: 'نمایشگر وب این گوشی برای Cargo Atlas خیلی قدیمی است',
+    why: 'Cargo Atlas صفحه‌هایش را با نمایشگر وب سیستم نشان می‌دهد و نسخهٔ نصب‌شده روی این دستگاه خیلی قدیمی است.',
+    android:
+      'در Android: فروشگاه Play را باز کنید، «Android System WebView» و «Chrome» را جستجو کنید و برای هر کدام روی «به‌روزرسانی» بزنید.',
+    ios: 'در iPhone یا iPad: به تنظیمات › عمومی › به‌روزرسانی نرم‌افزار بروید و آخرین نسخهٔ iOS را نصب کنید.',
+    reopen: 'سپس Cargo Atlas را دوباره باز کنید.',
+  },
+  {
+    lang: 'he',
+    heading: 'רכיב התצוגה של הטלפון ישן מדי עבור Cargo Atlas',
+    why: 'Cargo Atlas מציגה את המסכים שלה באמצעות רכיב התצוגה של המערכת, והגרסה שבמכשיר הזה ישנה מדי.',
+    android:
+      'ב-Android: פתחו את חנות Play, חפשו את „Android System WebView” ואת „Chrome” והקישו על „עדכון” בכל אחד מהם.',
+    ios: 'ב-iPhone או ב-iPad: פתחו את הגדרות › כללי › עדכון תוכנה והתקינו את גרסת iOS העדכנית.',
+    reopen: 'לאחר מכן פתחו שוב את Cargo Atlas.',
+  },
+  {
+    lang: 'ps',
+    heading: 'د دې ټيليفون وېب ښودونکی د Cargo Atlas لپاره ډېر زوړ دی',
+    why: 'Cargo Atlas خپلې پاڼې د سیسټم د وېب ښودونکي په مرسته ښيي، او په دې وسیله کې نصب شوې نسخه ډېره زړه ده.',
+    android:
+      'په Android کې: Play Store پرانیزئ، «Android System WebView» او «Chrome» ولټوئ، او د هر یوه لپاره «Update» کېکاږئ.',
+    ios: 'په iPhone یا iPad کې: Settings › General › Software Update ته لاړ شئ او د iOS وروستۍ نسخه نصب کړئ.',
+    reopen: 'بیا Cargo Atlas بېرته پرانیزئ.',
+  },
+  {
+    lang: 'ur',
+    heading: 'اس فون کا ویب ویو Cargo Atlas کے لیے بہت پرانا ہے',
+    why: 'Cargo Atlas اپنی اسکرینیں سسٹم کے ویب ویو سے دکھاتا ہے، اور اس ڈیوائس پر موجود ورژن بہت پرانا ہے۔',
+    android:
+      'Android پر: Play Store کھولیں، «Android System WebView» اور «Chrome» تلاش کریں، اور ہر ایک کے لیے «اپ ڈیٹ» پر ٹیپ کریں۔',
+    ios: 'iPhone یا iPad پر: ترتیبات › عام › سافٹ ویئر اپ ڈیٹ کھولیں اور iOS کا تازہ ترین ورژن انسٹال کریں۔',
+    reopen: 'پھر Cargo Atlas دوبارہ کھولیں۔',
+  },
+];
+
+/** The languages of the too-old page besides English, chosen by the fragment (`#he`). */
+export const tooOldLanguages = tooOldWords.map((words) => words.lang).filter((lang) => lang !== 'en');
+
+// Read in engines far older than the app's: no script, and fallbacks before min() and custom
+// properties. The fragment's section shows through :target, and English, last, then gives way.
+const tooOldCss = `
+.words{display:none}
+.words:target,#en{display:block}
+.words:target~#en{display:none}
+svg{width:220px;max-width:64vw}
+[dir=rtl] ul{text-align:right}
+`;
+
+// The porthole's ship with an update badge; the words say it all, so it is only decoration.
+const tooOldIllustration = errorIllustration
+  .replace(/ role="img" aria-label="[^"]*"/, ' aria-hidden="true"')
+  .replace(
+    /<g fill="none" stroke="var\(--on-accent\)"[\s\S]*?<\/g>/,
+    `<g fill="none" stroke="var(--on-accent)" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">
+<path d="M196 130a12 12 0 1 0-2 10"/>
+<path d="M197 121v9h-9"/>
+</g>`,
+  );
+
+/** Shown in place of the app where the system web view is older than the app's minimum. */
+export function webViewTooOldPage(): string {
+  // The right-to-left sections come first, so a targeted one hides English after it.
+  const ordered = [...tooOldWords.slice(1), tooOldWords[0]];
+  const sections = ordered.map((words) => {
+    const dir = words.lang === 'en' ? 'ltr' : 'rtl';
+    return `<section class="words" id="${words.lang}" lang="${words.lang}" dir="${dir}">
+<h1>${escapeHtml(words.heading)}</h1>
+<p>${escapeHtml(words.why)}</p>
+<ul>${tipList([words.android, words.ios, words.reopen].map(escapeHtml))}</ul>
+</section>`;
+  });
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+${viewport}
+<title>Update needed</title>
+<style>${errorCss}${tooOldCss}</style>
+</head>
+<body>
+<main>
+${tooOldIllustration}
+${sections.join('\n')}
+</main>
+</body>
+</html>
+`;
+}

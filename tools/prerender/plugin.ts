@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type Rollup, type ViteDevServer } from 'vite';
 import { type LaunchHosts, narrowingScript } from './contentSecurityPolicy';
+import { webViewCheckScript } from './webViewCheck';
 
 const emptyHost = '<div id="root"></div>';
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -219,7 +220,11 @@ export function prerenderFirstScreen(options: {
           const fonts = fontsOfDrawnScreen(markup, stylesheets, base).map(
             (href) => `  <link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">\n`,
           );
+          const charset = html.match(/<meta charset="[^"]*"\s*\/?>/i);
+          if (!charset) throw new Error('index.html has no <meta charset> to put the web view check after');
+          // Before anything else is fetched or parsed: a web view too old for the app leaves at once.
           const drawn = html
+            .replace(charset[0], `${charset[0]}\n    <script>${webViewCheckScript(base)}</script>`)
             .replace('</head>', `${fonts.join('')}  <script>${head}\n    </script>\n  </head>`)
             .replace(emptyHost, `<div id="root" data-prerendered>${timed}</div>`);
           return startAfterFirstScreen(drawn, { beside, after });
