@@ -7,10 +7,10 @@ const config: CapacitorConfig = {
   appName: 'Cargo Atlas',
   webDir: 'dist',
   android: {
-    // The lh unit's first version, the newest feature the app needs (docs/architecture.md, "The minimum
-    // web view"). Below it Capacitor only logs; the page's own check shows assets/web_view_too_old.html.
+    // Container queries' first version, the newest feature the app needs (docs/architecture.md, "The
+    // minimum web view"). Below it Capacitor only logs; the page's own check shows assets/web_view_too_old.html.
     // No server.errorPath: it would take every failed main-frame load to that page too.
-    minWebViewVersion: 109,
+    minWebViewVersion: 105,
   },
   plugins: {
     // Pings, gamification and error reports go to other hosts, which need not send CORS headers:

@@ -52,8 +52,7 @@ describe('the web view check', () => {
   const withoutCss = (refused: string) =>
     set('CSS', { supports: (property: string, value: string) => `${property}: ${value}` !== refused });
   it.each<[string, Change]>([
-    ['the lh unit (Chromium 109, Safari 16.4)', withoutCss('min-height: 1lh')],
-    ['container queries', withoutCss('container-type: inline-size')],
+    ['container queries (Chromium 105, Safari 16)', withoutCss('container-type: inline-size')],
     ['CSS.supports', set('CSS', {})],
     ['window.CSS', set('CSS', undefined)],
     ['Array.prototype.findLast', set('Array', { prototype: {} })],

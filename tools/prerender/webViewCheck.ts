@@ -31,8 +31,7 @@ export function leaveIfTooOld(win: CheckedWindow, page: string): void {
     missing = !(
       css &&
       typeof css.supports === 'function' &&
-      // Chromium 109, Safari 16.4: the newest feature the app needs.
-      css.supports('min-height', '1lh') &&
+      // Chromium 105, Safari 16: the newest feature the app needs.
       css.supports('container-type', 'inline-size') &&
       typeof (win.Array.prototype as { findLast?: unknown }).findLast === 'function' &&
       typeof (win.Object as { hasOwn?: unknown }).hasOwn === 'function' &&
