@@ -280,11 +280,16 @@ for (const { shell, navigationApi } of shells) {
   <button onclick="location.assign('results.html?by=script')">Results by script</button>
   <form id="quiet" action="results.html"><input name="sent" value="quietly" aria-label="Quiet"></form>
   <button onclick="document.getElementById('quiet').submit()">Submit by script</button>
+  <button onclick="location.reload()">Reload by script</button>
+  <a href="refresh.html">Refreshing page</a>
   <a href="#far">Jump down</a>
   <div style="height:3000px"></div><h2 id="far">Far below</h2>
   <script>document.getElementById('state').textContent = 'ready'</script></body></html>`;
       const results =
         '<!doctype html><title>Results</title><h1>Results</h1><p id="query"></p><script>document.getElementById("query").textContent = location.search</script>';
+
+      const refreshing =
+        '<!doctype html><title>Refreshing</title><meta http-equiv="refresh" content="0;url=https://cargo.test/refreshed"><h1>Refreshing</h1>';
 
       async function openKinds(page: Page) {
         await page
@@ -297,6 +302,9 @@ for (const { shell, navigationApi } of shells) {
         );
         await page.route(`**/${folder}results.html*`, (route) =>
           route.fulfill({ contentType: 'text/html', body: results }),
+        );
+        await page.route(`**/${folder}refresh.html`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: refreshing }),
         );
         await openDashboard(page);
         await page.getByRole('button', { name: host.title }).click();
@@ -368,6 +376,32 @@ for (const { shell, navigationApi } of shells) {
           await page.goBack();
           await expect(heading(page)).toHaveText('Navigation kinds');
           await expect(pageScreen(page)).toBeVisible();
+          await page.goBack();
+          await expect(dashboard(page)).toBeVisible();
+        });
+
+        test('a page refreshing itself to another origin ends on the error page; Back returns', async ({
+          page,
+          consoleLog,
+        }) => {
+          await openKinds(page);
+          await document(page).getByRole('link', { name: 'Refreshing page' }).click();
+          await expect(heading(page)).toHaveText(errorHeading);
+          expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
+          await page.goBack();
+          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(pageScreen(page)).toBeVisible();
+          await page.goBack();
+          await expect(dashboard(page)).toBeVisible();
+        });
+
+        test('a script reloading the page shows it afresh on the same screen', async ({ page }) => {
+          await openKinds(page);
+          const field = await keepSomethingTyped(page);
+          await document(page).getByRole('button', { name: 'Reload by script' }).click();
+          await expect(field).toHaveCount(0);
+          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(document(page).locator('#state')).toHaveText('ready');
         });
 
         for (const control of ['Results by script', 'Submit by script']) {
@@ -380,6 +414,8 @@ for (const { shell, navigationApi } of shells) {
             await page.goBack();
             await expect(heading(page)).toHaveText('Navigation kinds');
             await expect(pageScreen(page)).toBeVisible();
+            await page.goBack();
+            await expect(dashboard(page)).toBeVisible();
           });
         }
       }

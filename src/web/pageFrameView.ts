@@ -404,8 +404,10 @@ export class PageFrameView implements WebViewController {
 
   /** A document the view did not load and may not show: a failed load of its own, the error page follows. */
   private failUndecided(url: string, message: string): void {
-    this.coverUndecidedPush();
-    this.dispatch({ type: 'navigate', url, mode: 'push' });
+    // A replace (a meta refresh, location.replace) takes the place of the document it left, so
+    // Back from the error page goes past it, not into it again.
+    const mode: HistoryMode = this.coverUndecidedPush() ? 'push' : 'replace';
+    this.dispatch({ type: 'navigate', url, mode });
     const pending = this.state.pending;
     if (!pending || pending.committed) return;
     this.dispatch({
@@ -417,10 +419,12 @@ export class PageFrameView implements WebViewController {
     });
   }
 
-  private coverUndecidedPush(): void {
-    if (history.length <= this.sessionLength) return;
+  /** Covers the entry a navigation of the page's own pushed, if it did; true when it did. */
+  private coverUndecidedPush(): boolean {
+    if (history.length <= this.sessionLength) return false;
     (this.options.coverHistory ?? (() => platform().backKey.coverFrameEntry()))();
     this.sessionLength = history.length;
+    return true;
   }
 
   /** The watched document is being left and not for a load of the view's: catch what comes next early. */
