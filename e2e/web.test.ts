@@ -283,6 +283,7 @@ for (const { shell, navigationApi } of shells) {
   <button onclick="location.reload()">Reload by script</button>
   <a href="refresh.html">Refreshing page</a>
   <a href="#far">Jump down</a>
+  <button onclick="location.hash = 'far'">Jump by script</button>
   <div style="height:3000px"></div><h2 id="far">Far below</h2>
   <script>document.getElementById('state').textContent = 'ready'</script></body></html>`;
       const results =
@@ -433,6 +434,18 @@ for (const { shell, navigationApi } of shells) {
         await expect(document(page).locator('#query')).toHaveText('?q=boxes');
         await page.goBack();
         await expect(heading(page)).toHaveText('Navigation kinds');
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+      });
+
+      test("a script's fragment change is an entry of the page history", async ({ page }) => {
+        await openKinds(page);
+        const far = document(page).getByRole('heading', { name: 'Far below' });
+        await document(page).getByRole('button', { name: 'Jump by script' }).click();
+        await expect(far).toBeInViewport();
+        await page.goBack();
+        await expect(far).not.toBeInViewport();
+        await expect(pageScreen(page)).toBeVisible();
         await page.goBack();
         await expect(dashboard(page)).toBeVisible();
       });

@@ -624,6 +624,17 @@ export class PageFrameView implements WebViewController {
       };
       // A script's location change cannot be stopped; the document after it is looked for at once.
       listen(window, 'pagehide', () => this.onLeft(watched));
+      // A script's fragment change neither: the view's history takes it as the frame did.
+      listen(window, 'hashchange', () => {
+        if (this.liveDocument() !== watched || document.URL === this.state.live?.url) return;
+        this.dispatch({
+          type: 'urlChanged',
+          documentId: watched.id,
+          url: document.URL,
+          state: pageHistory.state,
+          push: this.coverUndecidedPush(),
+        });
+      });
     }
     listen(document, 'click', (event) => this.onClick(event as MouseEvent, watched), { capture: true });
     listen(document, 'submit', (event) => this.onSubmit(event as SubmitEvent, watched), { capture: true });
