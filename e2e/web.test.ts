@@ -55,297 +55,432 @@ function documentRequests(page: Page, path: string): Request[] {
   return seen;
 }
 
-test.describe('custom pages', () => {
-  test('a page opened from the dashboard shows its document under its title; Back closes it', async ({
-    page,
-  }) => {
-    const first = pages[0];
-    await openPage(page, first.title);
-    await expect(heading(page)).toHaveText(first.title);
-    await expect(appBarTitle(page)).toContainText(first.title);
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-    await expect(pageScreen(page)).toHaveCount(0);
+/**
+ * What an Android System WebView before 102 or a WKWebView gives a page: no Navigation API. The
+ * script runs in every frame before the frame's own scripts; the app's window keeps its API.
+ */
+async function hideNavigationApi(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window === window.top) return;
+    delete (Window.prototype as { navigation?: unknown }).navigation;
+    delete (window as { navigation?: unknown }).navigation;
   });
+}
 
-  test('Back walks the documents followed inside the page, then closes the screen', async ({ page }) => {
-    const link = linkShowcase.secondDocument;
-    await openShowcase(page, link);
-    const firstHeading = await heading(page).textContent();
-    await tapLink(page, link);
-    await expect(heading(page)).not.toHaveText(firstHeading ?? '');
-    await expect(appBarTitle(page)).toContainText(titleOf(link));
+const shells = [
+  { shell: 'with the Navigation API', navigationApi: true },
+  { shell: 'without the Navigation API', navigationApi: false },
+] as const;
 
-    await page.goBack();
-    await expect(heading(page)).toHaveText(firstHeading ?? '');
-    await expect(pageScreen(page)).toBeVisible();
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-  });
+for (const { shell, navigationApi } of shells) {
+  test.describe(shell, () => {
+    test.beforeEach(async ({ page }) => {
+      if (!navigationApi) await hideNavigationApi(page);
+    });
 
-  test('the app bar back arrow walks the page history like the back key', async ({ page }) => {
-    const link = linkShowcase.secondDocument;
-    await openShowcase(page, link);
-    const firstHeading = await heading(page).textContent();
-    await tapLink(page, link);
-    await expect(heading(page)).not.toHaveText(firstHeading ?? '');
-    await pageScreen(page).getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page)).toHaveText(firstHeading ?? '');
-    await pageScreen(page).getByRole('button', { name: 'Back' }).click();
-    await expect(dashboard(page)).toBeVisible();
-  });
+    test.describe('custom pages', () => {
+      test('a page opened from the dashboard shows its document under its title; Back closes it', async ({
+        page,
+      }) => {
+        const first = pages[0];
+        await openPage(page, first.title);
+        await expect(heading(page)).toHaveText(first.title);
+        await expect(appBarTitle(page)).toContainText(first.title);
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+        await expect(pageScreen(page)).toHaveCount(0);
+      });
 
-  test('a deep link to another page opens it through the navigation service', async ({
-    page,
-    consoleLog,
-  }) => {
-    const link = linkShowcase.pageDeepLink;
-    await openShowcase(page, link);
-    const before = consoleLog.analytics('v3-navigation').length;
-    await tapLink(page, link);
-    const teu = pages.find((candidate) => link.href.endsWith(candidate.route.slice(1)));
-    await expect(appBarTitle(page)).toContainText(teu?.title ?? 'no such page');
-    await expect(heading(page)).toHaveText(teu?.title ?? '');
-    expect(consoleLog.analytics('v3-navigation').length).toBe(before + 1);
-    await page.goBack();
-    await expect(appBarTitle(page)).toContainText(titleOf(link));
-  });
+      test('Back walks the documents followed inside the page, then closes the screen', async ({ page }) => {
+        const link = linkShowcase.secondDocument;
+        await openShowcase(page, link);
+        const firstHeading = await heading(page).textContent();
+        await tapLink(page, link);
+        await expect(heading(page)).not.toHaveText(firstHeading ?? '');
+        await expect(appBarTitle(page)).toContainText(titleOf(link));
 
-  test('a deep link to another file opens a second screen; Back returns to the first as it was', async ({
-    page,
-    consoleLog,
-  }) => {
-    const link = linkShowcase.fileDeepLink;
-    const firstDocument = documentRequests(page, link.document);
-    await openShowcase(page, link);
-    const firstHeading = await heading(page).textContent();
-    // Something only this document holds: it must still be there after Back.
-    await document(page)
-      .locator('body')
-      .evaluate((body) => body.setAttribute('data-left-here', 'yes'));
-    const navigations = consoleLog.analytics('v3-navigation').length;
+        await page.goBack();
+        await expect(heading(page)).toHaveText(firstHeading ?? '');
+        await expect(pageScreen(page)).toBeVisible();
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+      });
 
-    await tapLink(page, link);
-    await expect(heading(page)).not.toHaveText(firstHeading ?? '');
-    await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(1);
-    await expect(appBarTitle(page)).toContainText(titleOf(link));
-    // Pushed directly, not through the navigation service.
-    expect(consoleLog.analytics('v3-navigation').length).toBe(navigations);
+      test('the app bar back arrow walks the page history like the back key', async ({ page }) => {
+        const link = linkShowcase.secondDocument;
+        await openShowcase(page, link);
+        const firstHeading = await heading(page).textContent();
+        await tapLink(page, link);
+        await expect(heading(page)).not.toHaveText(firstHeading ?? '');
+        await pageScreen(page).getByRole('button', { name: 'Back' }).click();
+        await expect(heading(page)).toHaveText(firstHeading ?? '');
+        await pageScreen(page).getByRole('button', { name: 'Back' }).click();
+        await expect(dashboard(page)).toBeVisible();
+      });
 
-    await page.goBack();
-    await expect(heading(page)).toHaveText(firstHeading ?? '');
-    await expect(document(page).locator('body')).toHaveAttribute('data-left-here', 'yes');
-    expect(firstDocument).toHaveLength(1);
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-  });
+      test('a deep link to another page opens it through the navigation service', async ({
+        page,
+        consoleLog,
+      }) => {
+        const link = linkShowcase.pageDeepLink;
+        await openShowcase(page, link);
+        const before = consoleLog.analytics('v3-navigation').length;
+        await tapLink(page, link);
+        const teu = pages.find((candidate) => link.href.endsWith(candidate.route.slice(1)));
+        await expect(appBarTitle(page)).toContainText(teu?.title ?? 'no such page');
+        await expect(heading(page)).toHaveText(teu?.title ?? '');
+        expect(consoleLog.analytics('v3-navigation').length).toBe(before + 1);
+        await page.goBack();
+        await expect(appBarTitle(page)).toContainText(titleOf(link));
+      });
 
-  test('a deep link to a missing file opens the error page under the page title; one Back closes it', async ({
-    page,
-  }) => {
-    const link = linkShowcase.missingFileDeepLink;
-    await openShowcase(page, link);
-    await tapLink(page, link);
-    const glossary = pages.find((candidate) => link.href.includes(candidate.route.slice(1)));
-    await expect(heading(page)).toHaveText(errorHeading);
-    await expect(appBarTitle(page)).toContainText(glossary?.title ?? 'no such page');
-    await page.goBack();
-    await expect(appBarTitle(page)).toContainText(titleOf(link));
-    await expect(heading(page)).toHaveText(titleOf(link));
-  });
+      test('a deep link to another file opens a second screen; Back returns to the first as it was', async ({
+        page,
+        consoleLog,
+      }) => {
+        const link = linkShowcase.fileDeepLink;
+        const firstDocument = documentRequests(page, link.document);
+        await openShowcase(page, link);
+        const firstHeading = await heading(page).textContent();
+        // Something only this document holds: it must still be there after Back.
+        await document(page)
+          .locator('body')
+          .evaluate((body) => body.setAttribute('data-left-here', 'yes'));
+        const navigations = consoleLog.analytics('v3-navigation').length;
 
-  test('a broken link shows the error page in the same screen; Back returns to the page', async ({
-    page,
-  }) => {
-    const link = linkShowcase.missingDocument;
-    await openShowcase(page, link);
-    await tapLink(page, link);
-    await expect(heading(page)).toHaveText(errorHeading);
-    await expect(appBarTitle(page)).toContainText(titleOf(link));
-    await page.goBack();
-    await expect(heading(page)).toHaveText(titleOf(link));
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-  });
+        await tapLink(page, link);
+        await expect(heading(page)).not.toHaveText(firstHeading ?? '');
+        await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(1);
+        await expect(appBarTitle(page)).toContainText(titleOf(link));
+        // Pushed directly, not through the navigation service.
+        expect(consoleLog.analytics('v3-navigation').length).toBe(navigations);
 
-  test('a document whose server refuses the connection shows the error page', async ({ page }) => {
-    const link = linkShowcase.secondDocument;
-    await page.route(`**/${link.document.replace('index.html', link.href)}`, (route) =>
-      route.abort('connectionrefused'),
-    );
-    await openShowcase(page, link);
-    await tapLink(page, link);
-    await expect(heading(page)).toHaveText(errorHeading);
-    await page.goBack();
-    await expect(heading(page)).toHaveText(titleOf(link));
-  });
+        await page.goBack();
+        await expect(heading(page)).toHaveText(firstHeading ?? '');
+        await expect(document(page).locator('body')).toHaveAttribute('data-left-here', 'yes');
+        expect(firstDocument).toHaveLength(1);
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+      });
 
-  test.describe('links to outside apps leave the page as it was', () => {
-    for (const link of [
-      linkShowcase.phone,
-      linkShowcase.upperCaseWeb,
-      linkShowcase.web,
-      linkShowcase.store,
-    ]) {
-      test(link.href, async ({ page, consoleLog }) => {
+      test('a deep link to a missing file opens the error page under the page title; one Back closes it', async ({
+        page,
+      }) => {
+        const link = linkShowcase.missingFileDeepLink;
+        await openShowcase(page, link);
+        await tapLink(page, link);
+        const glossary = pages.find((candidate) => link.href.includes(candidate.route.slice(1)));
+        await expect(heading(page)).toHaveText(errorHeading);
+        await expect(appBarTitle(page)).toContainText(glossary?.title ?? 'no such page');
+        await page.goBack();
+        await expect(appBarTitle(page)).toContainText(titleOf(link));
+        await expect(heading(page)).toHaveText(titleOf(link));
+      });
+
+      test('a broken link shows the error page in the same screen; Back returns to the page', async ({
+        page,
+      }) => {
+        const link = linkShowcase.missingDocument;
+        await openShowcase(page, link);
+        await tapLink(page, link);
+        await expect(heading(page)).toHaveText(errorHeading);
+        await expect(appBarTitle(page)).toContainText(titleOf(link));
+        await page.goBack();
+        await expect(heading(page)).toHaveText(titleOf(link));
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+      });
+
+      test('a document whose server refuses the connection shows the error page', async ({ page }) => {
+        const link = linkShowcase.secondDocument;
+        await page.route(`**/${link.document.replace('index.html', link.href)}`, (route) =>
+          route.abort('connectionrefused'),
+        );
+        await openShowcase(page, link);
+        await tapLink(page, link);
+        await expect(heading(page)).toHaveText(errorHeading);
+        await page.goBack();
+        await expect(heading(page)).toHaveText(titleOf(link));
+      });
+
+      test.describe('links to outside apps leave the page as it was', () => {
+        for (const link of [
+          linkShowcase.phone,
+          linkShowcase.upperCaseWeb,
+          linkShowcase.web,
+          linkShowcase.store,
+        ]) {
+          test(link.href, async ({ page, consoleLog }) => {
+            await page
+              .context()
+              .route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+                route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside</title>' }),
+              );
+            const held = documentRequests(page, link.document);
+            await openShowcase(page, link);
+            const field = await keepSomethingTyped(page);
+            const launched = new URL(link.href).href;
+            const outside = /^https?:/i.test(link.href) ? page.context().waitForEvent('page') : undefined;
+            await tapLink(page, link);
+            await expect.poll(() => consoleLog.lines).toContain(`launch ${launched}`);
+            if (outside) expect((await outside).url()).toBe(launched);
+            await expect(heading(page)).toHaveText(titleOf(link));
+            await expect(field).toHaveValue('left as it was');
+            expect(held).toHaveLength(1);
+          });
+        }
+      });
+
+      test('a pull at the top of the page reloads it and the indicator stops when it has loaded', async ({
+        page,
+      }) => {
+        const first = pages[0];
+        const path = first.htmlPath;
+        let release: () => void = () => {};
+        const answered = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        let served = 0;
+        await page.route(`**/${path}`, async (route) => {
+          // The reload waits, so the indicator can be seen while it runs.
+          if (served++ > 0) await answered;
+          await route.continue();
+        });
+        await openPage(page, first.title);
+        const box = await pageScreen(page).locator('iframe').boundingBox();
+        if (!box) throw new Error('no web view');
+        const from = { x: box.x + box.width / 2, y: box.y + 40 };
+        await touchDrag(page, { from, to: { x: from.x, y: from.y + 320 }, steps: 16 });
+        const indicator = pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' });
+        await expect(indicator).toBeVisible();
+        expect(served).toBe(2);
+        release();
+        await expect(indicator).toBeHidden();
+        await expect(heading(page)).toHaveText(first.title);
+      });
+    });
+
+    test.describe('every navigation a document makes is decided', () => {
+      const host = pages[2];
+      const folder = host.htmlPath.replace(/index\.html$/, '');
+      // One document with a navigation of each kind; the app's own files answer the allowed ones.
+      const kinds = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Kinds</title></head>
+  <body><h1>Navigation kinds</h1><p id="state">fresh</p>
+  <button onclick="location.href='tel:+4930111'">Call by script</button>
+  <button onclick="location.assign('mailto:desk@cargo.test')">Mail by script</button>
+  <button onclick="window.open('https://cargo.test/opened')">Open a window</button>
+  <a href="https://cargo.test/blank" target="_blank">New window link</a>
+  <a href="https://cargo.test/top" target="_top">Top link</a>
+  <a href="sms:+4930111">Text link</a>
+  <a href="javascript:void(document.getElementById('state').textContent='script ran')">Script link</a>
+  <form action="results.html"><input name="q" value="boxes" aria-label="Query"><button>Search</button></form>
+  <form action="https://cargo.test/post" method="post"><input name="x" value="1" aria-label="Value"><button>Send</button></form>
+  <button onclick="history.pushState({n: 1}, '', '#pushed')">Push state</button>
+  <button onclick="location.href='https://cargo.test/away'">Leave by script</button>
+  <button onclick="location.assign('results.html?by=script')">Results by script</button>
+  <form id="quiet" action="results.html"><input name="sent" value="quietly" aria-label="Quiet"></form>
+  <button onclick="document.getElementById('quiet').submit()">Submit by script</button>
+  <button onclick="location.reload()">Reload by script</button>
+  <a href="refresh.html">Refreshing page</a>
+  <a href="#far">Jump down</a>
+  <button onclick="location.hash = 'far'">Jump by script</button>
+  <div style="height:3000px"></div><h2 id="far">Far below</h2>
+  <script>document.getElementById('state').textContent = 'ready'</script></body></html>`;
+      const results =
+        '<!doctype html><title>Results</title><h1>Results</h1><p id="query"></p><script>document.getElementById("query").textContent = location.search</script>';
+
+      const refreshing =
+        '<!doctype html><title>Refreshing</title><meta http-equiv="refresh" content="0;url=https://cargo.test/refreshed"><h1>Refreshing</h1>';
+
+      async function openKinds(page: Page) {
         await page
           .context()
-          .route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+          .route(/^https?:\/\/cargo\.test\//, (route) =>
             route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside</title>' }),
           );
-        const held = documentRequests(page, link.document);
-        await openShowcase(page, link);
-        const field = await keepSomethingTyped(page);
-        const launched = new URL(link.href).href;
-        const outside = /^https?:/i.test(link.href) ? page.context().waitForEvent('page') : undefined;
-        await tapLink(page, link);
-        await expect.poll(() => consoleLog.lines).toContain(`launch ${launched}`);
-        if (outside) expect((await outside).url()).toBe(launched);
-        await expect(heading(page)).toHaveText(titleOf(link));
-        await expect(field).toHaveValue('left as it was');
-        expect(held).toHaveLength(1);
+        await page.route(`**/${host.htmlPath}`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: kinds }),
+        );
+        await page.route(`**/${folder}results.html*`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: results }),
+        );
+        await page.route(`**/${folder}refresh.html`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: refreshing }),
+        );
+        await openDashboard(page);
+        await page.getByRole('button', { name: host.title }).click();
+        await expect(heading(page)).toHaveText('Navigation kinds');
+        await expect(document(page).locator('#state')).toHaveText('ready');
+      }
+
+      // A script's location change is seen only through the Navigation API.
+      const scripted = [
+        { control: { role: 'button', name: 'Call by script' }, launched: 'tel:+4930111' },
+        { control: { role: 'button', name: 'Mail by script' }, launched: 'mailto:desk@cargo.test' },
+      ] as const;
+      for (const { control, launched } of [
+        ...(navigationApi ? scripted : []),
+        { control: { role: 'button', name: 'Open a window' }, launched: 'https://cargo.test/opened' },
+        { control: { role: 'link', name: 'New window link' }, launched: 'https://cargo.test/blank' },
+        { control: { role: 'link', name: 'Top link' }, launched: 'https://cargo.test/top' },
+        { control: { role: 'link', name: 'Text link' }, launched: 'sms:+4930111' },
+        { control: { role: 'button', name: 'Send' }, launched: 'https://cargo.test/post' },
+      ] as const) {
+        test(`${control.name}: cancelled, handed to an outside app, the document stays`, async ({
+          page,
+          consoleLog,
+        }) => {
+          await openKinds(page);
+          const field = await keepSomethingTyped(page);
+          await document(page).getByRole(control.role, { name: control.name }).click();
+          await expect.poll(() => consoleLog.lines).toContain(`launch ${launched}`);
+          await expect(field).toHaveValue('left as it was');
+          await expect(pageScreen(page)).toBeVisible();
+          await expect(heading(page)).toHaveText('Navigation kinds');
+        });
+      }
+
+      if (!navigationApi) {
+        test('the page frame has no Navigation API', async ({ page }) => {
+          await openKinds(page);
+          const seen = await document(page)
+            .locator('body')
+            .evaluate(() => [typeof window.navigation, 'navigation' in window, typeof NavigateEvent]);
+          expect(seen).toEqual(['undefined', false, 'function']);
+        });
+
+        for (const { control, launched } of scripted) {
+          test(`${control.name}: the scheme stays unlaunched, the document stays`, async ({
+            page,
+            consoleLog,
+          }) => {
+            await openKinds(page);
+            const field = await keepSomethingTyped(page);
+            await document(page).getByRole(control.role, { name: control.name }).click();
+            // A later tap that is decided: once its launch is in, the first one would have been too.
+            await document(page).getByRole('link', { name: 'Text link' }).click();
+            await expect.poll(() => consoleLog.lines).toContain('launch sms:+4930111');
+            expect(consoleLog.lines).not.toContain(`launch ${launched}`);
+            await expect(field).toHaveValue('left as it was');
+            await expect(heading(page)).toHaveText('Navigation kinds');
+          });
+        }
+
+        test('a script sending the page to another origin ends on the error page; Back returns', async ({
+          page,
+          consoleLog,
+        }) => {
+          await openKinds(page);
+          await document(page).getByRole('button', { name: 'Leave by script' }).click();
+          await expect(heading(page)).toHaveText(errorHeading);
+          expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
+          await page.goBack();
+          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(pageScreen(page)).toBeVisible();
+          await page.goBack();
+          await expect(dashboard(page)).toBeVisible();
+        });
+
+        test('a page refreshing itself to another origin ends on the error page; Back returns', async ({
+          page,
+          consoleLog,
+        }) => {
+          await openKinds(page);
+          await document(page).getByRole('link', { name: 'Refreshing page' }).click();
+          await expect(heading(page)).toHaveText(errorHeading);
+          expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
+          await page.goBack();
+          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(pageScreen(page)).toBeVisible();
+          await page.goBack();
+          await expect(dashboard(page)).toBeVisible();
+        });
+
+        test('a script reloading the page shows it afresh on the same screen', async ({ page }) => {
+          await openKinds(page);
+          const field = await keepSomethingTyped(page);
+          await document(page).getByRole('button', { name: 'Reload by script' }).click();
+          await expect(field).toHaveCount(0);
+          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(document(page).locator('#state')).toHaveText('ready');
+        });
+
+        for (const control of ['Results by script', 'Submit by script']) {
+          test(`${control}: one of the page's files, shown as an entry of the page history`, async ({
+            page,
+          }) => {
+            await openKinds(page);
+            await document(page).getByRole('button', { name: control }).click();
+            await expect(heading(page)).toHaveText('Results');
+            await page.goBack();
+            await expect(heading(page)).toHaveText('Navigation kinds');
+            await expect(pageScreen(page)).toBeVisible();
+            await page.goBack();
+            await expect(dashboard(page)).toBeVisible();
+          });
+        }
+      }
+
+      test('a script link is allowed and runs in the document', async ({ page }) => {
+        await openKinds(page);
+        await document(page).getByRole('link', { name: 'Script link' }).click();
+        await expect(document(page).locator('#state')).toHaveText('script ran');
       });
-    }
-  });
 
-  test('a pull at the top of the page reloads it and the indicator stops when it has loaded', async ({
-    page,
-  }) => {
-    const first = pages[0];
-    const path = first.htmlPath;
-    let release: () => void = () => {};
-    const answered = new Promise<void>((resolve) => {
-      release = resolve;
+      test('a form to a file of the page is allowed and makes a history entry', async ({ page }) => {
+        await openKinds(page);
+        await document(page).getByRole('button', { name: 'Search' }).click();
+        await expect(heading(page)).toHaveText('Results');
+        await expect(document(page).locator('#query')).toHaveText('?q=boxes');
+        await page.goBack();
+        await expect(heading(page)).toHaveText('Navigation kinds');
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+      });
+
+      test("a script's fragment change is an entry of the page history", async ({ page }) => {
+        await openKinds(page);
+        const far = document(page).getByRole('heading', { name: 'Far below' });
+        await document(page).getByRole('button', { name: 'Jump by script' }).click();
+        await expect(far).toBeInViewport();
+        await page.goBack();
+        await expect(far).not.toBeInViewport();
+        await expect(pageScreen(page)).toBeVisible();
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+      });
+
+      test('fragments and pushState are entries of the page history', async ({ page }) => {
+        await openKinds(page);
+        const far = document(page).getByRole('heading', { name: 'Far below' });
+        await document(page).getByRole('link', { name: 'Jump down' }).click();
+        await expect(far).toBeInViewport();
+        await page.goBack();
+        await expect(far).not.toBeInViewport();
+        await expect(pageScreen(page)).toBeVisible();
+        await document(page).getByRole('button', { name: 'Push state' }).click();
+        await expect
+          .poll(() =>
+            document(page)
+              .locator('body')
+              .evaluate((b) => b.ownerDocument.location.hash),
+          )
+          .toBe('#pushed');
+        await page.goBack();
+        await expect
+          .poll(() =>
+            document(page)
+              .locator('body')
+              .evaluate((b) => b.ownerDocument.location.hash),
+          )
+          .toBe('');
+        await expect(document(page).locator('#state')).toHaveText('ready');
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+      });
     });
-    let served = 0;
-    await page.route(`**/${path}`, async (route) => {
-      // The reload waits, so the indicator can be seen while it runs.
-      if (served++ > 0) await answered;
-      await route.continue();
-    });
-    await openPage(page, first.title);
-    const box = await pageScreen(page).locator('iframe').boundingBox();
-    if (!box) throw new Error('no web view');
-    const from = { x: box.x + box.width / 2, y: box.y + 40 };
-    await touchDrag(page, { from, to: { x: from.x, y: from.y + 320 }, steps: 16 });
-    const indicator = pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' });
-    await expect(indicator).toBeVisible();
-    expect(served).toBe(2);
-    release();
-    await expect(indicator).toBeHidden();
-    await expect(heading(page)).toHaveText(first.title);
   });
-});
-
-test.describe('every navigation a document makes is decided', () => {
-  const host = pages[2];
-  const folder = host.htmlPath.replace(/index\.html$/, '');
-  // One document with a navigation of each kind; the app's own files answer the allowed ones.
-  const kinds = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Kinds</title></head>
-<body><h1>Navigation kinds</h1><p id="state">fresh</p>
-<button onclick="location.href='tel:+4930111'">Call by script</button>
-<button onclick="location.assign('mailto:desk@cargo.test')">Mail by script</button>
-<button onclick="window.open('https://cargo.test/opened')">Open a window</button>
-<a href="https://cargo.test/blank" target="_blank">New window link</a>
-<a href="https://cargo.test/top" target="_top">Top link</a>
-<a href="sms:+4930111">Text link</a>
-<a href="javascript:void(document.getElementById('state').textContent='script ran')">Script link</a>
-<form action="results.html"><input name="q" value="boxes" aria-label="Query"><button>Search</button></form>
-<form action="https://cargo.test/post" method="post"><input name="x" value="1" aria-label="Value"><button>Send</button></form>
-<button onclick="history.pushState({n: 1}, '', '#pushed')">Push state</button>
-<a href="#far">Jump down</a>
-<div style="height:3000px"></div><h2 id="far">Far below</h2>
-<script>document.getElementById('state').textContent = 'ready'</script></body></html>`;
-  const results =
-    '<!doctype html><title>Results</title><h1>Results</h1><p id="query"></p><script>document.getElementById("query").textContent = location.search</script>';
-
-  async function openKinds(page: Page) {
-    await page
-      .context()
-      .route(/^https?:\/\/cargo\.test\//, (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside</title>' }),
-      );
-    await page.route(`**/${host.htmlPath}`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: kinds }),
-    );
-    await page.route(`**/${folder}results.html*`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: results }),
-    );
-    await openDashboard(page);
-    await page.getByRole('button', { name: host.title }).click();
-    await expect(heading(page)).toHaveText('Navigation kinds');
-    await expect(document(page).locator('#state')).toHaveText('ready');
-  }
-
-  for (const { control, launched } of [
-    { control: { role: 'button', name: 'Call by script' }, launched: 'tel:+4930111' },
-    { control: { role: 'button', name: 'Mail by script' }, launched: 'mailto:desk@cargo.test' },
-    { control: { role: 'button', name: 'Open a window' }, launched: 'https://cargo.test/opened' },
-    { control: { role: 'link', name: 'New window link' }, launched: 'https://cargo.test/blank' },
-    { control: { role: 'link', name: 'Top link' }, launched: 'https://cargo.test/top' },
-    { control: { role: 'link', name: 'Text link' }, launched: 'sms:+4930111' },
-    { control: { role: 'button', name: 'Send' }, launched: 'https://cargo.test/post' },
-  ] as const) {
-    test(`${control.name}: cancelled, handed to an outside app, the document stays`, async ({
-      page,
-      consoleLog,
-    }) => {
-      await openKinds(page);
-      const field = await keepSomethingTyped(page);
-      await document(page).getByRole(control.role, { name: control.name }).click();
-      await expect.poll(() => consoleLog.lines).toContain(`launch ${launched}`);
-      await expect(field).toHaveValue('left as it was');
-      await expect(pageScreen(page)).toBeVisible();
-      await expect(heading(page)).toHaveText('Navigation kinds');
-    });
-  }
-
-  test('a script link is allowed and runs in the document', async ({ page }) => {
-    await openKinds(page);
-    await document(page).getByRole('link', { name: 'Script link' }).click();
-    await expect(document(page).locator('#state')).toHaveText('script ran');
-  });
-
-  test('a form to a file of the page is allowed and makes a history entry', async ({ page }) => {
-    await openKinds(page);
-    await document(page).getByRole('button', { name: 'Search' }).click();
-    await expect(heading(page)).toHaveText('Results');
-    await expect(document(page).locator('#query')).toHaveText('?q=boxes');
-    await page.goBack();
-    await expect(heading(page)).toHaveText('Navigation kinds');
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-  });
-
-  test('fragments and pushState are entries of the page history', async ({ page }) => {
-    await openKinds(page);
-    const far = document(page).getByRole('heading', { name: 'Far below' });
-    await document(page).getByRole('link', { name: 'Jump down' }).click();
-    await expect(far).toBeInViewport();
-    await page.goBack();
-    await expect(far).not.toBeInViewport();
-    await expect(pageScreen(page)).toBeVisible();
-    await document(page).getByRole('button', { name: 'Push state' }).click();
-    await expect
-      .poll(() =>
-        document(page)
-          .locator('body')
-          .evaluate((b) => b.ownerDocument.location.hash),
-      )
-      .toBe('#pushed');
-    await page.goBack();
-    await expect
-      .poll(() =>
-        document(page)
-          .locator('body')
-          .evaluate((b) => b.ownerDocument.location.hash),
-      )
-      .toBe('');
-    await expect(document(page).locator('#state')).toHaveText('ready');
-    await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-  });
-});
+}
 
 /** Types into a field of the current document: a reload or another document would lose it. */
 async function keepSomethingTyped(page: Page) {

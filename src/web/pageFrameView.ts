@@ -1,8 +1,10 @@
+import { platform } from '../platform';
 import { developerLog } from '../platform/log';
 import { performWhenAllowed } from './decision';
 import { launchGate } from './launchGate';
 import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
-import { linkUrlText, schemeOf, targetsAnotherContext } from './navigationText';
+import { isAppAsset, linkUrlText, schemeOf, targetsAnotherContext } from './navigationText';
+import { sentForm, stoppedLink } from './pageEvents';
 import {
   canGo,
   currentUrl,
@@ -31,6 +33,8 @@ export interface PageFrameOptions {
   /** The folder the app's asset paths are relative to. */
   readonly assetBase: URL;
   readonly refresh?: PullToRefreshController;
+  /** Puts an app history entry over one a page's own navigation added (the back key's). */
+  readonly coverHistory?: () => void;
   readonly timers?: Timers;
   readonly watchdogMs?: number;
 }
@@ -59,6 +63,8 @@ interface Watched {
   readonly id: number;
   /** The page's own `history.replaceState`, before the view took `pushState` over. */
   readonly replaceState: History['replaceState'];
+  /** Whether the document has the Navigation API, whose `navigate` event decides most navigations. */
+  readonly navigationApi: boolean;
   readonly release: () => void;
 }
 
@@ -97,6 +103,11 @@ export class PageFrameView implements WebViewController {
   private disposed = false;
   /** Set while the view changes the document's URL itself, so the change is not taken as the page's. */
   private ownStateChange = false;
+  /**
+   * The app's session history length while no navigation of the page's own got past the view (every
+   * one the view makes is a replace): more means the frame pushed an entry that Back would walk first.
+   */
+  private sessionLength = history.length;
 
   constructor(private readonly options: PageFrameOptions) {
     this.state = initialPageViewState(options.assetBase.href);
@@ -236,10 +247,7 @@ export class PageFrameView implements WebViewController {
     const frame = this.options.frame;
     this.watchdog = {
       token,
-      handle: this.timers.set(
-        () => this.dispatch({ type: 'watchdogFired', token }),
-        this.options.watchdogMs ?? defaultWatchdogMs,
-      ),
+      handle: this.timers.set(() => this.dispatch({ type: 'watchdogFired', token }), this.watchdogMs()),
     };
     if (!frame.isConnected) {
       // A frame not yet in the document gets its first document as its source: the browser asks
@@ -299,12 +307,15 @@ export class PageFrameView implements WebViewController {
    * Watches for the new document with a message-loop, which sees it before its first inline
    * script runs (the frame's `load` event comes too late: a script could navigate first).
    */
-  private watchForDocument(token: number): void {
+  private watchForDocument(token: number | undefined): void {
     const generation = ++this.watchGeneration;
     const channel = new MessageChannel();
     const began = performance.now();
+    // A document nobody decided (token undefined) is looked for until the frame's load at the latest.
+    const awaited = () =>
+      token === undefined ? performance.now() - began < this.watchdogMs() : this.awaitsDocument(token);
     const tick = () => {
-      if (this.disposed || generation !== this.watchGeneration || !this.awaitsDocument(token)) {
+      if (this.disposed || generation !== this.watchGeneration || !awaited()) {
         channel.port1.close();
         return;
       }
@@ -318,6 +329,10 @@ export class PageFrameView implements WebViewController {
     };
     channel.port1.onmessage = tick;
     channel.port2.postMessage(null);
+  }
+
+  private watchdogMs(): number {
+    return this.options.watchdogMs ?? defaultWatchdogMs;
   }
 
   private awaitsDocument(token: number): boolean {
@@ -339,8 +354,16 @@ export class PageFrameView implements WebViewController {
     const document = this.frameDocument();
     if (!document || document === this.watched?.document || document.URL === 'about:blank') return false;
     const pending = this.state.pending;
-    if (!pending || pending.committed)
+    if (!pending || pending.committed) {
       developerLog(`web view: ${document.URL} was loaded without a decision`);
+      this.coverUndecidedPush();
+      if (!isAppAsset(document.URL, this.options.assetBase)) {
+        this.watched?.release();
+        this.watched = undefined;
+        this.failUndecided(document.URL, 'not one of the app’s files');
+        return true;
+      }
+    }
     const watched = this.watch(document);
     if (watched) this.dispatch({ type: 'documentAppeared', id: watched.id, url: document.URL });
     return true;
@@ -350,9 +373,14 @@ export class PageFrameView implements WebViewController {
     if (this.disposed) return;
     this.adoptNewDocument();
     const pending = this.state.pending;
-    if (!pending) return;
-    const { token } = pending;
     const document = this.frameDocument();
+    if (!pending) {
+      // Left by a navigation nobody could stop (no Navigation API): another origin's page, or the
+      // browser's own error page, never stays on the screen.
+      if (!document) this.failUndecided('about:blank', 'a document of another origin');
+      return;
+    }
+    const { token } = pending;
     if (!document) {
       const failure = { code: loadErrorCodes.connect, message: 'could not connect', documentLost: true };
       this.dispatch({ type: 'loadFailed', token, ...failure });
@@ -373,6 +401,38 @@ export class PageFrameView implements WebViewController {
     }
     this.dispatch({ type: 'loadFinished', token, url: document.URL });
   };
+
+  /** A document the view did not load and may not show: a failed load of its own, the error page follows. */
+  private failUndecided(url: string, message: string): void {
+    // A replace (a meta refresh, location.replace) takes the place of the document it left, so
+    // Back from the error page goes past it, not into it again.
+    const mode: HistoryMode = this.coverUndecidedPush() ? 'push' : 'replace';
+    this.dispatch({ type: 'navigate', url, mode });
+    const pending = this.state.pending;
+    if (!pending || pending.committed) return;
+    this.dispatch({
+      type: 'loadFailed',
+      token: pending.token,
+      code: loadErrorCodes.badUrl,
+      message,
+      documentLost: true,
+    });
+  }
+
+  /** Covers the entry a navigation of the page's own pushed, if it did; true when it did. */
+  private coverUndecidedPush(): boolean {
+    if (history.length <= this.sessionLength) return false;
+    (this.options.coverHistory ?? (() => platform().backKey.coverFrameEntry()))();
+    this.sessionLength = history.length;
+    return true;
+  }
+
+  /** The watched document is being left and not for a load of the view's: catch what comes next early. */
+  private onLeft(watched: Watched): void {
+    const pending = this.state.pending;
+    if (this.disposed || this.watched !== watched || (pending && !pending.committed)) return;
+    this.watchForDocument(undefined);
+  }
 
   // Deciding the document's navigations.
 
@@ -417,21 +477,24 @@ export class PageFrameView implements WebViewController {
   }
 
   private onClick(event: MouseEvent, watched: Watched): void {
-    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.defaultPrevented) return;
     const link = closestLink(event.target);
     if (!link) return;
-    const raw = link.getAttribute('href');
-    const script = raw !== null && schemeOf(raw) === 'javascript';
-    const target =
-      link.getAttribute('target') ?? watched.document.querySelector('base[target]')?.getAttribute('target');
-    const elsewhere = targetsAnotherContext(target) || event.ctrlKey || event.metaKey || event.shiftKey;
-    // Other links raise the frame's `navigate` event; these two kinds never do.
-    if (!script && !elsewhere) return;
+    const stopped = stoppedLink({
+      href: link.getAttribute('href'),
+      resolved: link.href,
+      target:
+        link.getAttribute('target') ?? watched.document.querySelector('base[target]')?.getAttribute('target'),
+      button: event.button,
+      modified: event.ctrlKey || event.metaKey || event.shiftKey,
+      navigationApi: watched.navigationApi,
+    });
+    if (!stopped) return;
     event.preventDefault();
-    const resolved = link.href;
-    this.decide({ url: linkUrlText(raw, resolved), source: 'link' }, () => {
-      if (script && raw !== null) this.runScriptUrl(watched, raw);
-      else this.navigate(resolved, 'push');
+    const raw = link.getAttribute('href');
+    this.decide({ url: stopped.text, source: 'link' }, () => {
+      if (stopped.script && raw !== null) this.runScriptUrl(watched, raw);
+      else this.navigate(stopped.url, 'push');
     });
   }
 
@@ -439,6 +502,10 @@ export class PageFrameView implements WebViewController {
     const form = event.target as HTMLFormElement | null;
     if (!form || typeof form.requestSubmit !== 'function') return;
     const submitter = event.submitter;
+    if (!watched.navigationApi) {
+      this.sendForm(event, form, watched);
+      return;
+    }
     const target =
       submitter?.getAttribute('formtarget') ??
       form.getAttribute('target') ??
@@ -455,6 +522,28 @@ export class PageFrameView implements WebViewController {
       } finally {
         restoreAttribute(form, 'target', saved[0]);
         if (submitter) restoreAttribute(submitter, 'formtarget', saved[1]);
+      }
+    });
+  }
+
+  /** Without the Navigation API every form is stopped here, whatever its method and target. */
+  private sendForm(event: SubmitEvent, form: HTMLFormElement, watched: Watched): void {
+    if (event.defaultPrevented) return;
+    const submitter = event.submitter;
+    const sent = sentForm({
+      action: submitter?.getAttribute('formaction') ?? form.getAttribute('action'),
+      method: submitter?.getAttribute('formmethod') ?? form.getAttribute('method'),
+      baseUrl: watched.document.baseURI,
+      documentUrl: watched.document.URL,
+      entries: formEntries(watched.window, form, submitter),
+    });
+    if (!sent) return;
+    event.preventDefault();
+    this.decide({ url: sent.url, source: 'form' }, () => {
+      if (sent.script) this.runScriptUrl(watched, sent.url);
+      else {
+        if (sent.post) developerLog(`web view: the form posted to ${sent.url} is loaded without its data`);
+        this.navigate(sent.url, 'push');
       }
     });
   }
@@ -497,11 +586,13 @@ export class PageFrameView implements WebViewController {
     const window = document.defaultView;
     if (!window) return undefined;
     const pageHistory = window.history;
+    const navigation = window.navigation as Navigation | undefined;
     const watched: Watched = {
       document,
       window,
       id: this.nextDocumentId++,
       replaceState: pageHistory.replaceState,
+      navigationApi: navigation !== undefined,
       release: () => {
         for (const undo of undos) undo();
       },
@@ -512,17 +603,36 @@ export class PageFrameView implements WebViewController {
       undos.push(() => target.removeEventListener(type, listener, options));
     };
 
-    const navigation = window.navigation as Navigation | undefined;
+    const urlChanged = () => {
+      if (this.ownStateChange || this.liveDocument() !== watched) return;
+      this.dispatch({
+        type: 'urlChanged',
+        documentId: watched.id,
+        url: document.URL,
+        state: pageHistory.state,
+        push: false,
+      });
+    };
     if (navigation) {
       listen(navigation, 'navigate', (event) => this.onNavigate(event as NavigateEvent));
-      listen(navigation, 'currententrychange', () => {
-        if (this.ownStateChange || this.liveDocument() !== watched) return;
+      listen(navigation, 'currententrychange', urlChanged);
+    } else {
+      // Without `currententrychange` the page's own replaceState is the only word of its new URL.
+      pageHistory.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+        watched.replaceState.call(pageHistory, state, unused, url);
+        urlChanged();
+      };
+      // A script's location change cannot be stopped; the document after it is looked for at once.
+      listen(window, 'pagehide', () => this.onLeft(watched));
+      // A script's fragment change neither: the view's history takes it as the frame did.
+      listen(window, 'hashchange', () => {
+        if (this.liveDocument() !== watched || document.URL === this.state.live?.url) return;
         this.dispatch({
           type: 'urlChanged',
           documentId: watched.id,
           url: document.URL,
           state: pageHistory.state,
-          push: false,
+          push: this.coverUndecidedPush(),
         });
       });
     }
@@ -563,6 +673,7 @@ export class PageFrameView implements WebViewController {
     if (refresh?.settings.enabled) this.watchPulls(document, refresh, listen);
 
     this.watched = watched;
+    this.sessionLength = history.length;
     return watched;
   }
 
@@ -602,6 +713,26 @@ export class PageFrameView implements WebViewController {
     listen(document, 'touchend', finish, { passive: true });
     listen(document, 'touchcancel', finish, { passive: true });
   }
+}
+
+/** The entries a form sends, as text (a file by its name), with the submitter's own. */
+function formEntries(
+  window: Window,
+  form: HTMLFormElement,
+  submitter: HTMLElement | null,
+): [string, string][] {
+  // The frame's own FormData: the app's would refuse a form of another realm.
+  const FrameFormData = (window as Window & typeof globalThis).FormData;
+  let data: FormData;
+  try {
+    data = new FrameFormData(form, submitter);
+  } catch {
+    // An older engine without the submitter argument, or a submitter it does not take.
+    data = new FrameFormData(form);
+    const name = submitter?.getAttribute('name');
+    if (name) data.append(name, (submitter as HTMLButtonElement).value ?? '');
+  }
+  return [...data].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]);
 }
 
 function formOf(source: Element): boolean {
