@@ -366,35 +366,25 @@ for (const { shell, navigationApi } of shells) {
           });
         }
 
-        test('a script sending the page to another origin ends on the error page; Back returns', async ({
-          page,
-          consoleLog,
-        }) => {
-          await openKinds(page);
-          await document(page).getByRole('button', { name: 'Leave by script' }).click();
-          await expect(heading(page)).toHaveText(errorHeading);
-          expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
-          await page.goBack();
-          await expect(heading(page)).toHaveText('Navigation kinds');
-          await expect(pageScreen(page)).toBeVisible();
-          await page.goBack();
-          await expect(dashboard(page)).toBeVisible();
-        });
-
-        test('a page refreshing itself to another origin ends on the error page; Back returns', async ({
-          page,
-          consoleLog,
-        }) => {
-          await openKinds(page);
-          await document(page).getByRole('link', { name: 'Refreshing page' }).click();
-          await expect(heading(page)).toHaveText(errorHeading);
-          expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
-          await page.goBack();
-          await expect(heading(page)).toHaveText('Navigation kinds');
-          await expect(pageScreen(page)).toBeVisible();
-          await page.goBack();
-          await expect(dashboard(page)).toBeVisible();
-        });
+        for (const { leaving, control } of [
+          { leaving: 'a script sending the page', control: { role: 'button', name: 'Leave by script' } },
+          { leaving: 'a page refreshing itself', control: { role: 'link', name: 'Refreshing page' } },
+        ] as const) {
+          test(`${leaving} to another origin ends on the error page; Back returns`, async ({
+            page,
+            consoleLog,
+          }) => {
+            await openKinds(page);
+            await document(page).getByRole(control.role, { name: control.name }).click();
+            await expect(heading(page)).toHaveText(errorHeading);
+            expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
+            await page.goBack();
+            await expect(heading(page)).toHaveText('Navigation kinds');
+            await expect(pageScreen(page)).toBeVisible();
+            await page.goBack();
+            await expect(dashboard(page)).toBeVisible();
+          });
+        }
 
         test('a script reloading the page shows it afresh on the same screen', async ({ page }) => {
           await openKinds(page);

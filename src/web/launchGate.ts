@@ -1,5 +1,6 @@
 import { developerLog } from '../platform/log';
 import { browserTimers, type Timers } from './loadTracker';
+import type { Listen } from './types';
 
 /** Who asks for a launch: a custom page's document, or the remote page in the web dialog. */
 export type LaunchSource = 'custom page' | 'web dialog';
@@ -8,13 +9,6 @@ export type LaunchSource = 'custom page' | 'web dialog';
 export interface Activation {
   readonly isActive: boolean;
 }
-
-type Listen = (
-  target: EventTarget,
-  type: string,
-  listener: (event: Event) => void,
-  options?: AddEventListenerOptions,
-) => void;
 
 export interface LaunchGateOptions {
   /** The app window's `navigator.userActivation`; missing on old web views. */

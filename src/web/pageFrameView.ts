@@ -19,6 +19,7 @@ import {
 import type { PullToRefreshController } from './pullToRefresh';
 import { PullGesture } from './pullToRefresh';
 import {
+  type Listen,
   loadErrorCodes,
   type NavigationAction,
   type WebViewCallbacks,
@@ -48,12 +49,6 @@ function isHostInfo(info: unknown): info is HostInfo {
   return typeof info === 'object' && info !== null && 'veltrixHost' in info;
 }
 
-type Listen = (
-  target: EventTarget,
-  type: string,
-  listener: (event: Event) => void,
-  options?: AddEventListenerOptions,
-) => void;
 type Handler = (...args: unknown[]) => void;
 
 /** What the view keeps of the document it watches. */
