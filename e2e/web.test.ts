@@ -386,13 +386,17 @@ for (const { shell, navigationApi } of shells) {
           });
         }
 
-        test('a script reloading the page shows it afresh on the same screen', async ({ page }) => {
+        test('a script reloading the page shows it afresh on the same screen, in the same entry', async ({
+          page,
+        }) => {
           await openKinds(page);
           const field = await keepSomethingTyped(page);
           await document(page).getByRole('button', { name: 'Reload by script' }).click();
           await expect(field).toHaveCount(0);
           await expect(heading(page)).toHaveText('Navigation kinds');
           await expect(document(page).locator('#state')).toHaveText('ready');
+          await page.goBack();
+          await expect(dashboard(page)).toBeVisible();
         });
 
         for (const control of ['Results by script', 'Submit by script']) {

@@ -349,9 +349,10 @@ export class PageFrameView implements WebViewController {
     const document = this.frameDocument();
     if (!document || document === this.watched?.document || document.URL === 'about:blank') return false;
     const pending = this.state.pending;
+    let undecided: HistoryMode | undefined;
     if (!pending || pending.committed) {
       developerLog(`web view: ${document.URL} was loaded without a decision`);
-      this.coverUndecidedPush();
+      undecided = this.coverUndecidedPush() ? 'push' : 'replace';
       if (!isAppAsset(document.URL, this.options.assetBase)) {
         this.watched?.release();
         this.watched = undefined;
@@ -360,7 +361,7 @@ export class PageFrameView implements WebViewController {
       }
     }
     const watched = this.watch(document);
-    if (watched) this.dispatch({ type: 'documentAppeared', id: watched.id, url: document.URL });
+    if (watched) this.dispatch({ type: 'documentAppeared', id: watched.id, url: document.URL, undecided });
     return true;
   }
 

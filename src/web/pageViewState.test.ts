@@ -282,6 +282,13 @@ describe('page view state: event sequences', () => {
       history: 'a [x]',
     },
     {
+      name: 'one that replaced the page without a decision (its own reload) takes its place',
+      before: [...loaded(1, 1, 'a'), ...loaded(2, 2, 'b')],
+      events: [{ ...arrive(3, 'b'), undecided: 'replace' } as const],
+      commands: ['progress 100', 'loadStop b'],
+      history: 'a [b]',
+    },
+    {
       name: 'a replace takes the current entry’s place when its document arrives',
       before: [...loaded(1, 1, 'a'), ...loaded(2, 2, 'b')],
       events: [nav('c', 'replace'), arrive(3, 'c'), finish(3, 'c')],

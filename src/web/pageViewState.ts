@@ -46,8 +46,17 @@ export type PageViewEvent =
   | { readonly type: 'navigate'; readonly url: string; readonly mode: HistoryMode }
   | { readonly type: 'reload' }
   | { readonly type: 'go'; readonly steps: number }
-  /** A new document exists in the frame; the view now watches it. */
-  | { readonly type: 'documentAppeared'; readonly id: number; readonly url: string }
+  /**
+   * A new document exists in the frame; the view now watches it. `undecided` is how one that no load
+   * of the view's brought joined the browser's history: a push (a link nobody could stop) or a
+   * replace (the page's own reload, a meta refresh).
+   */
+  | {
+      readonly type: 'documentAppeared';
+      readonly id: number;
+      readonly url: string;
+      readonly undecided?: HistoryMode;
+    }
   | { readonly type: 'loadFinished'; readonly token: number; readonly url: string }
   | {
       readonly type: 'loadFailed';
@@ -144,7 +153,7 @@ export function pageViewStep(state: PageViewState, event: PageViewEvent): PageVi
     case 'go':
       return go(state, event.steps);
     case 'documentAppeared':
-      return documentAppeared(state, event.id, event.url);
+      return documentAppeared(state, event.id, event.url, event.undecided ?? 'push');
     case 'loadFinished': {
       const pending = state.pending;
       if (pending?.token !== event.token || !pending.committed) return unchanged(state);
@@ -280,12 +289,18 @@ function go(state: PageViewState, steps: number): PageViewStep {
   return startLoad(left.state, left.commands, entry.url, 'traverse', target);
 }
 
-function documentAppeared(state: PageViewState, id: number, url: string): PageViewStep {
+function documentAppeared(
+  state: PageViewState,
+  id: number,
+  url: string,
+  undecided: HistoryMode,
+): PageViewStep {
   const live: LiveDocument = { id, url };
   const pending = state.pending;
   if (!pending || pending.committed) {
-    // A document the view did not load: something got past the decision; it is an entry still.
-    const placed = place({ ...state, live }, { url, documentId: id }, 'push');
+    // A document the view did not load: something got past the decision; it is an entry still, in
+    // the place the browser gave it.
+    const placed = place({ ...state, live }, { url, documentId: id }, undecided);
     return {
       state: placed,
       commands: [
