@@ -11,7 +11,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: 0,
+  // One try more, reported as "flaky" rather than hidden: a rare timing flake on a loaded machine
+  // should not fail a whole run (the web dialog's second-dialog test failed once in some 200 runs).
+  retries: 1,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
