@@ -76,9 +76,12 @@ export class LaunchGate {
     this.spentBy = 'app';
   }
 
-  /** A trusted input in a custom page's document: a new activation, the page's to use once. */
+  /**
+   * An input in a custom page's document, as its agent reports it: the page's word, so it can only
+   * hand the page an activation the app's window has anyway, and never one a launch has spent.
+   */
   notePageInput(): void {
-    this.spentUntil = Number.NEGATIVE_INFINITY;
+    if (this.spentBy === 'app') this.spentUntil = Number.NEGATIVE_INFINITY;
     this.lastPageInput = this.now();
   }
 
