@@ -20,7 +20,7 @@ const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard pa
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 // The drawer is the app's only navigation landmark; its name may be translated.
 const drawer = (page: Page) => page.getByRole('navigation').first();
-const pageDocument = (page: Page) => pageScreen(page).locator('iframe').contentFrame();
+const pageDocument = (page: Page) => pageScreen(page).locator('iframe:visible').contentFrame();
 const firstTile = (page: Page) => dashboard(page).getByRole('button', { name: titles[0], exact: true });
 
 /** The app on the dashboard with its drawer's swipe edge in, and no interstitial to show. */

@@ -18,7 +18,7 @@ const fragmentsDocument = `<!doctype html><html><head><meta name="viewport" cont
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const heading = (page: Page) =>
-  pageScreen(page).locator('iframe').contentFrame().getByRole('heading', { level: 1 });
+  pageScreen(page).locator('iframe:visible').contentFrame().getByRole('heading', { level: 1 });
 const appBarBack = (page: Page) => pageScreen(page).getByRole('button', { name: 'Back' });
 
 function deferred<T>() {
@@ -64,7 +64,7 @@ async function openShowcase(page: Page, firstHeading = title): Promise<void> {
 }
 
 async function tapLink(page: Page, text: string): Promise<void> {
-  await pageScreen(page).locator('iframe').contentFrame().getByRole('link', { name: text }).click();
+  await pageScreen(page).locator('iframe:visible').contentFrame().getByRole('link', { name: text }).click();
 }
 
 /** The answer of a held request is over: the browser took it, or gave up on it. */
@@ -80,7 +80,7 @@ async function answered(page: Page, request: Request): Promise<void> {
 
 /** Types into a field of the current document: another document, or the same one loaded again, would lose it. */
 async function keepSomethingTyped(page: Page) {
-  const frame = pageScreen(page).locator('iframe').contentFrame();
+  const frame = pageScreen(page).locator('iframe:visible').contentFrame();
   await frame.locator('body').evaluate((body) => {
     const input = body.ownerDocument.createElement('input');
     input.setAttribute('aria-label', 'Note');
@@ -174,7 +174,7 @@ test.describe('Back while a document is on its way', () => {
     );
     const second = await holdDocument(page, secondPath, () => true);
     await openShowcase(page, 'Start');
-    const frame = pageScreen(page).locator('iframe').contentFrame();
+    const frame = pageScreen(page).locator('iframe:visible').contentFrame();
     const far = frame.getByRole('heading', { name: 'Far below' });
     await frame.getByRole('link', { name: 'Jump down' }).click();
     await expect(far).toBeInViewport();

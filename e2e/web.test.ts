@@ -8,7 +8,7 @@ const errorHeading = 'This page could not be opened';
 
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const document = (page: Page) => pageScreen(page).locator('iframe').contentFrame();
+const document = (page: Page) => pageScreen(page).locator('iframe:visible').contentFrame();
 const heading = (page: Page) => document(page).getByRole('heading', { level: 1 });
 const appBarTitle = (page: Page) => pageScreen(page).getByRole('heading', { level: 1 });
 
@@ -247,7 +247,7 @@ for (const { shell, navigationApi } of shells) {
           await route.continue();
         });
         await openPage(page, first.title);
-        const box = await pageScreen(page).locator('iframe').boundingBox();
+        const box = await pageScreen(page).locator('iframe:visible').boundingBox();
         if (!box) throw new Error('no web view');
         const from = { x: box.x + box.width / 2, y: box.y + 40 };
         await touchDrag(page, { from, to: { x: from.x, y: from.y + 320 }, steps: 16 });

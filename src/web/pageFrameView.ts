@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { developerLog, errorText } from '../platform/log';
 import { type AgentMessage, type HostMessage, helloUrl, readAgentMessage } from './agentProtocol';
 import { performWhenAllowed } from './decision';
-import { createPageFrame, frameStage, framesKeepDocumentsWhenMoved, placeFrame } from './frameElement';
+import { createPageFrame, frameStage, placeFrame } from './frameElement';
 import { type LaunchGate, launchGate } from './launchGate';
 import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
 import { isAppAsset } from './navigationText';
@@ -58,6 +58,8 @@ interface PageFrame {
   leaving: boolean;
   /** Its load event came before its agent's word that the document is parsed. */
   loaded: boolean;
+  /** What its document asked while it was on its way; heard once it is shown. */
+  readonly held: AgentMessage[];
 }
 
 /**
@@ -209,15 +211,16 @@ export class PageFrameView implements WebViewController {
       url: undefined,
       leaving: false,
       loaded: false,
+      held: [],
     };
     element.addEventListener('load', () => this.onFrameLoad(frame));
     // Given its source before it is inserted: the browser asks for the document as it makes the
     // frame, and the frame's first document adds no entry to the app's session history.
     element.src = url;
     this.pending = frame;
-    // It waits out of sight until its document is parsed; where a moved frame would load again,
-    // it waits in its place, hidden.
-    if (this.slot && !framesKeepDocumentsWhenMoved()) {
+    // It waits unseen in its place until its document is parsed: a frame moved with its document
+    // (moveBefore) may take no input afterwards in Chromium when its document is of another origin.
+    if (this.slot) {
       element.classList.add('web-view-frame-waiting');
       this.slot.append(element);
     } else {
@@ -299,6 +302,11 @@ export class PageFrameView implements WebViewController {
     }
     if (message.type === 'ready') {
       this.onReady(frame);
+      return;
+    }
+    // A document's scripts can ask before it is shown; it is heard once it is.
+    if (frame === this.pending) {
+      frame.held.push(message);
       return;
     }
     // Everything else comes from the document on the screen only.
@@ -399,10 +407,11 @@ export class PageFrameView implements WebViewController {
     if (this.pending === frame) this.pending = undefined;
     frame.token = undefined;
     frame.element.classList.remove('web-view-frame-waiting');
-    if (this.slot) placeFrame(this.slot, frame.element);
+    if (this.slot && frame.element.parentElement !== this.slot) placeFrame(this.slot, frame.element);
     if (previous) this.drop(previous);
     const scrollY = this.state.entries[this.state.index]?.scrollY;
     if (scrollY !== undefined) this.tell(frame, { type: 'scroll', y: scrollY });
+    for (const message of frame.held.splice(0)) this.onAgentMessage(frame, message);
   }
 
   private onFrameLoad(frame: PageFrame): void {
