@@ -10,7 +10,7 @@ import { expect, gamificationService, openApp, serveGamification, test } from '.
 const pages = customPages();
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const webViewPage = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-const pageDocument = (page: Page) => webViewPage(page).locator('iframe:visible').contentFrame();
+const pageDocument = (page: Page) => webViewPage(page).locator('iframe:not([aria-hidden])').contentFrame();
 const documentHeading = (page: Page) => pageDocument(page).getByRole('heading', { level: 1 });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 

@@ -41,7 +41,7 @@ ${script}</script></body></html>`;
 }
 
 const frameOf = (page: Page) =>
-  page.getByRole('region', { name: 'Web view page' }).locator('iframe:visible').contentFrame();
+  page.getByRole('region', { name: 'Web view page' }).locator('iframe:not([aria-hidden])').contentFrame();
 
 /** Opens the custom page with `document` served in place of its own file. */
 async function openCustomPage(page: Page, document: string) {

@@ -14,7 +14,7 @@ const firstTile = pages[linkShowcase.secondDocument.pageIndex].title;
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 const heading = (page: Page) =>
-  pageScreen(page).locator('iframe:visible').contentFrame().getByRole('heading', { level: 1 });
+  pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame().getByRole('heading', { level: 1 });
 
 /** The first visit: the app opens online and the worker finishes precaching before the test goes on. */
 async function firstVisit(page: Page): Promise<void> {
@@ -62,7 +62,7 @@ test('after one visit the app opens offline: dashboard, fonts, test ads, a page 
   await dashboard(page).getByRole('button', { name: firstTile }).click();
   await expect(heading(page)).toHaveText(firstTile);
   await pageScreen(page)
-    .locator('iframe:visible')
+    .locator('iframe:not([aria-hidden])')
     .contentFrame()
     .getByRole('link', { name: linkShowcase.secondDocument.text })
     .click();
@@ -93,7 +93,11 @@ for (const offline of [false, true]) {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title }).click();
     await expect(heading(page)).toHaveText(title);
-    await pageScreen(page).locator('iframe:visible').contentFrame().getByRole('link', { name: link.text }).click();
+    await pageScreen(page)
+      .locator('iframe:not([aria-hidden])')
+      .contentFrame()
+      .getByRole('link', { name: link.text })
+      .click();
     await expect(heading(page)).toHaveText(errorHeading);
   });
 }

@@ -8,7 +8,7 @@ const errorHeading = 'This page could not be opened';
 
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const document = (page: Page) => pageScreen(page).locator('iframe:visible').contentFrame();
+const document = (page: Page) => pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
 const heading = (page: Page) => document(page).getByRole('heading', { level: 1 });
 const appBarTitle = (page: Page) => pageScreen(page).getByRole('heading', { level: 1 });
 
@@ -47,10 +47,11 @@ async function tapLink(page: Page, link: ShowcaseLink): Promise<void> {
 }
 
 /** Requests for one of the app's documents, counted as its server would. */
+/** The loads of a document into a frame (the app's own early request for it is not one). */
 function documentRequests(page: Page, path: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/${path}`) seen.push(request);
+    if (request.isNavigationRequest() && new URL(request.url()).pathname === `/${path}`) seen.push(request);
   });
   return seen;
 }
@@ -247,7 +248,7 @@ for (const { shell, navigationApi } of shells) {
           await route.continue();
         });
         await openPage(page, first.title);
-        const box = await pageScreen(page).locator('iframe:visible').boundingBox();
+        const box = await pageScreen(page).locator('iframe:not([aria-hidden])').boundingBox();
         if (!box) throw new Error('no web view');
         const from = { x: box.x + box.width / 2, y: box.y + 40 };
         await touchDrag(page, { from, to: { x: from.x, y: from.y + 320 }, steps: 16 });

@@ -34,8 +34,6 @@ export type AgentMessage =
       readonly url: string;
       readonly state: unknown;
       readonly push: boolean;
-      /** The browser made the change itself, as a history entry of the frame's. */
-      readonly byBrowser: boolean;
     }
   /** The page's `history.back/forward/go`: 0 reloads. */
   | { readonly type: 'history'; readonly steps: number }
@@ -82,9 +80,9 @@ export function readAgentMessage(data: unknown): AgentMessage | undefined {
       return { type: 'navigate', id, url, text, source: source as NavigationSource, mode, script };
     }
     case 'urlChanged': {
-      const { url, state, push, byBrowser } = message;
-      if (!isUrl(url) || typeof push !== 'boolean' || typeof byBrowser !== 'boolean') return undefined;
-      return { type: 'urlChanged', url, state, push, byBrowser };
+      const { url, state, push } = message;
+      if (!isUrl(url) || typeof push !== 'boolean') return undefined;
+      return { type: 'urlChanged', url, state, push };
     }
     case 'history':
       return isCount(message.steps) ? { type: 'history', steps: message.steps } : undefined;

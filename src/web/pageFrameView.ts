@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { developerLog, errorText } from '../platform/log';
 import { type AgentMessage, type HostMessage, helloUrl, readAgentMessage } from './agentProtocol';
 import { performWhenAllowed } from './decision';
-import { createPageFrame, frameStage, placeFrame } from './frameElement';
+import { createPageFrame } from './frameElement';
 import { type LaunchGate, launchGate } from './launchGate';
 import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
 import { isAppAsset } from './navigationText';
@@ -81,6 +81,8 @@ export class PageFrameView implements WebViewController {
   private shown: PageFrame | undefined;
   private pending: PageFrame | undefined;
   private slot: Element | undefined;
+  /** A load asked for before the view had its place. */
+  private unplaced: { readonly token: number; readonly url: string } | undefined;
   private nextDocumentId = 1;
   private disposed = false;
   /** The app's session history length while no frame pushed an entry of its own. */
@@ -101,7 +103,10 @@ export class PageFrameView implements WebViewController {
   /** Shows the view in `slot` (until then its frames wait out of sight). */
   placeIn(slot: Element): void {
     this.slot = slot;
-    if (this.shown) placeFrame(slot, this.shown.element);
+    const unplaced = this.unplaced;
+    this.unplaced = undefined;
+    if (unplaced && this.state.pending?.token === unplaced.token)
+      this.makeFrame(unplaced.token, unplaced.url, slot);
   }
 
   dispose(): void {
@@ -202,6 +207,18 @@ export class PageFrameView implements WebViewController {
       token,
       handle: this.timers.set(() => this.dispatch({ type: 'watchdogFired', token }), this.watchdogMs()),
     };
+    if (!this.slot) {
+      // Not placed yet (started with its route, before its screen was built): the document is asked
+      // for now, and its frame made in place once there is one. A frame of another origin moved
+      // with its document (moveBefore) can take no input afterwards in Chromium.
+      this.unplaced = { token, url };
+      this.prefetch(url);
+      return;
+    }
+    this.makeFrame(token, url, this.slot);
+  }
+
+  private makeFrame(token: number, url: string, slot: Element): void {
     const element = createPageFrame(this.options.settings, this.options.title());
     const frame: PageFrame = {
       element,
@@ -218,14 +235,20 @@ export class PageFrameView implements WebViewController {
     // frame, and the frame's first document adds no entry to the app's session history.
     element.src = url;
     this.pending = frame;
-    // It waits unseen in its place until its document is parsed: a frame moved with its document
-    // (moveBefore) may take no input afterwards in Chromium when its document is of another origin.
-    if (this.slot) {
+    if (this.shown) {
+      // It waits under the one shown, drawn and ready for input the moment that one goes.
       element.classList.add('web-view-frame-waiting');
-      this.slot.append(element);
-    } else {
-      frameStage().append(element);
+      element.setAttribute('aria-hidden', 'true');
+      element.tabIndex = -1;
     }
+    slot.append(element);
+  }
+
+  private prefetch(url: string): void {
+    (this.options.fetchFile ?? fetch)(url).then(
+      (response) => response.arrayBuffer(),
+      () => {},
+    );
   }
 
   /** Forgets a load; a frame not yet shown goes with it, so its document never appears. */
@@ -238,6 +261,7 @@ export class PageFrameView implements WebViewController {
       this.drop(this.pending);
       this.pending = undefined;
     }
+    if (this.unplaced?.token === token) this.unplaced = undefined;
   }
 
   private drop(frame: PageFrame): void {
@@ -322,7 +346,7 @@ export class PageFrameView implements WebViewController {
           documentId,
           url: message.url,
           state: message.state,
-          push: message.push && (!message.byBrowser || this.coverFramePush()),
+          push: message.push,
         });
         return;
       case 'history':
@@ -407,7 +431,8 @@ export class PageFrameView implements WebViewController {
     if (this.pending === frame) this.pending = undefined;
     frame.token = undefined;
     frame.element.classList.remove('web-view-frame-waiting');
-    if (this.slot && frame.element.parentElement !== this.slot) placeFrame(this.slot, frame.element);
+    frame.element.removeAttribute('aria-hidden');
+    frame.element.removeAttribute('tabindex');
     if (previous) this.drop(previous);
     const scrollY = this.state.entries[this.state.index]?.scrollY;
     if (scrollY !== undefined) this.tell(frame, { type: 'scroll', y: scrollY });

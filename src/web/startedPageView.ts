@@ -1,4 +1,4 @@
-import { assetBase, framesKeepDocumentsWhenMoved } from './frameElement';
+import { assetBase } from './frameElement';
 import { PageFrameView } from './pageFrameView';
 import { createPageModel, type WebPageModel } from './pageHost';
 import { type NavigationAction, type NavigationDecision, pageProfile, type WebViewCallbacks } from './types';
@@ -56,12 +56,10 @@ export interface StartedPageView extends StartedWebView {
 }
 
 /**
- * Starts a custom page's web view out of sight, so its document is asked for at once; the screen's
- * host moves its frame into place. Only where a moved frame keeps its document: elsewhere nothing
- * is started and the host makes its view as it mounts.
+ * Starts a custom page's web view before its screen is built, so its document is asked for at
+ * once; the view makes its frame in the screen's host once it is placed there.
  */
-export function startPageView(htmlPath: string, title: string): StartedPageView | undefined {
-  if (!framesKeepDocumentsWhenMoved()) return undefined;
+export function startPageView(htmlPath: string, title: string): StartedPageView {
   const model = createPageModel();
   const callbacks = new HeldCallbacks();
   const view = new PageFrameView({

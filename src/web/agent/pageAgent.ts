@@ -218,7 +218,7 @@ function watchPage(win: PageWindow, post: (message: AgentMessage) => void): Page
   const changeUrl = (state: unknown, url: string | URL | null | undefined, push: boolean) => {
     if (push) tellScroll();
     replaceState.call(pageHistory, state, '', url);
-    post({ type: 'urlChanged', url: win.location.href, state: pageHistory.state, push, byBrowser: false });
+    post({ type: 'urlChanged', url: win.location.href, state: pageHistory.state, push });
   };
   pageHistory.pushState = (state: unknown, _unused: string, url?: string | URL | null) =>
     changeUrl(state, url, true);
@@ -232,16 +232,24 @@ function watchPage(win: PageWindow, post: (message: AgentMessage) => void): Page
   pageHistory.forward = () => go(1);
   pageHistory.go = (delta?: number) => go(Math.trunc(Number(delta) || 0));
 
+  // A script's `location.hash` is an entry of the frame's own, which the browser's Back would walk
+  // before the app's: it is undone at once and made again in place, as an entry of the view's.
+  const back = History.prototype.back;
+  let undoing: string | undefined;
   win.addEventListener('hashchange', (event) => {
-    if (ownMoves.delete(event.newURL)) return;
-    // A script's `location.hash`: the browser made it an entry of the frame's own.
-    post({
-      type: 'urlChanged',
-      url: win.location.href,
-      state: pageHistory.state,
-      push: true,
-      byBrowser: true,
-    });
+    // Only the browser's own: a script's made-up event (the agent's own too) moves nothing.
+    if (!event.isTrusted || ownMoves.delete(event.newURL)) return;
+    if (undoing === undefined) {
+      undoing = event.newURL;
+      back.call(pageHistory);
+      return;
+    }
+    const url = undoing;
+    undoing = undefined;
+    tellScroll();
+    ownMoves.add(url);
+    win.location.replace(url);
+    post({ type: 'urlChanged', url, state: pageHistory.state, push: true });
   });
   win.addEventListener('pagehide', () => post({ type: 'leaving' }));
 
