@@ -186,7 +186,9 @@ done(Date.now() - began < 2000 ? 'done' : 'held');`,
       expect(world.launches()).toHaveLength(1);
       if (when === 'after the tap') expect(world.launches()).toEqual(['launch tel:+4930111']);
       expect(world.windows.length).toBeLessThanOrEqual(1);
-      // The tap spent its activation: a second tap is a new one and launches again.
+      // The tap spent its activation: a second tap, once the person is back in the app, is a new
+      // one and launches again.
+      await page.bringToFront();
       await touchTap(page, frameOf(page).getByRole('link', { name: 'Call the desk' }));
       await expect.poll(() => world.launches()).toHaveLength(2);
     });

@@ -413,6 +413,32 @@ for (const { shell, navigationApi } of shells) {
         });
       }
 
+      test("links in a frame inside the page are routed as the page's", async ({ page, consoleLog }) => {
+        const outer = `<!doctype html><title>Outer</title><h1>Outer page</h1>
+  <iframe src="inner.html" title="Inner" style="width:100%;height:240px;border:0"></iframe>`;
+        const inner = `<!doctype html><title>Inner</title>
+  <a href="sms:+4930222" style="display:block;padding:16px">Inner text link</a>
+  <a href="results.html" style="display:block;padding:16px">Inner results</a>`;
+        for (const [path, html] of [
+          [host.htmlPath, outer],
+          [`${folder}inner.html`, inner],
+          [`${folder}results.html*`, results],
+        ]) {
+          const body = await shippedPage(html);
+          await page.route(`**/${path}`, (route) => route.fulfill({ contentType: 'text/html', body }));
+        }
+        await openDashboard(page);
+        await page.getByRole('button', { name: host.title }).click();
+        await expect(heading(page)).toHaveText('Outer page');
+        const innerFrame = document(page).frameLocator('iframe[title="Inner"]');
+        await innerFrame.getByRole('link', { name: 'Inner text link' }).click();
+        await expect.poll(() => consoleLog.lines).toContain('launch sms:+4930222');
+        await innerFrame.getByRole('link', { name: 'Inner results' }).click();
+        await expect(heading(page)).toHaveText('Results');
+        await page.goBack();
+        await expect(heading(page)).toHaveText('Outer page');
+      });
+
       test('a script link is allowed and runs in the document', async ({ page }) => {
         await openKinds(page);
         await document(page).getByRole('link', { name: 'Script link' }).click();

@@ -100,6 +100,16 @@ describe('LaunchGate', () => {
     expect(w.launched).toEqual([...soon, 'sms:+3']);
   });
 
+  test('a live activation without a new input of the page does not launch again', async () => {
+    const w = world({ launcherEnds: true });
+    w.tapPage();
+    await w.launch('tel:+1');
+    // Live again, but the page told of no input since its launch (Chromium does this within a tap).
+    w.tapUnseenFrame();
+    await w.launch('https://x.test/');
+    expect(w.launched).toEqual(['tel:+1']);
+  });
+
   test.each([
     { name: 'without any tap', setUp: () => world() },
     { name: 'while the tap that opened the page is live', setUp: () => world({ activeAtStart: true }) },

@@ -244,11 +244,11 @@ export class PageFrameView implements WebViewController {
     slot.append(element);
   }
 
+  /** Only a head start: the frame asks again, and a failure is the frame's to report. */
   private prefetch(url: string): void {
-    (this.options.fetchFile ?? fetch)(url).then(
-      (response) => response.arrayBuffer(),
-      () => {},
-    );
+    (this.options.fetchFile ?? fetch)(url)
+      .then((response) => response.arrayBuffer())
+      .catch(() => {});
   }
 
   /** Forgets a load; a frame not yet shown goes with it, so its document never appears. */

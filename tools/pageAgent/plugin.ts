@@ -1,5 +1,5 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { build } from 'rolldown';
 import type { Plugin } from 'vite';
 
@@ -72,7 +72,7 @@ export function pageAgent(): Plugin {
     name: 'veltrix-page-agent',
     configResolved(config) {
       root = config.root;
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
       publicDir = config.publicDir;
     },
     configureServer(server) {
