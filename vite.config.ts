@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { cargoAtlasConfig } from './src/config/data/cargoAtlas';
 import { dashboardPictures } from './src/config/records';
+import { frameWorkerFile, pageAgent } from './tools/pageAgent/plugin';
 import { pictureVariants } from './tools/pictures/plugin';
 import { configuredOrigins, contentSecurityPolicy } from './tools/prerender/contentSecurityPolicy';
 import { prerenderFirstScreen } from './tools/prerender/plugin';
@@ -58,6 +59,8 @@ const offlineCopy = VitePWA({
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     sourcemap: false,
+    // First: the frame sandbox for page documents, which must answer before the precache does.
+    importScripts: [frameWorkerFile],
   },
 });
 
@@ -67,6 +70,7 @@ export default defineConfig({
   plugins: [
     react(),
     sizedPictures(),
+    pageAgent(),
     prerenderFirstScreen({
       // Start-up's own code first; React DOM (through attachRoot), the largest file, last.
       fetchBesideEntry: [

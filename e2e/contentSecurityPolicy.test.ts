@@ -10,7 +10,7 @@ import { expect, gamificationService, openApp, serveGamification, test } from '.
 const pages = customPages();
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const webViewPage = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-const pageDocument = (page: Page) => webViewPage(page).locator('iframe').contentFrame();
+const pageDocument = (page: Page) => webViewPage(page).locator('iframe:not([aria-hidden])').contentFrame();
 const documentHeading = (page: Page) => pageDocument(page).getByRole('heading', { level: 1 });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
@@ -86,6 +86,8 @@ test('a visit through dashboard, drawer, a page and its links, About and an inte
   await expect(documentHeading(page)).toHaveText(withWebLink.title);
   await pageDocument(page).getByRole('link', { name: linkShowcase.web.text }).click();
   await expect.poll(() => consoleLog.lines).toContain(`launch ${linkShowcase.web.href}`);
+  // Back from the outside app, the app is in front again (a page in the background takes no input).
+  await page.bringToFront();
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
   await fromMenu(page, withDeepLink.title);

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { pageAgentScript, withAgent } from '../tools/pageAgent/plugin';
 
 /** Console lines the app printed, as a person watching the device log would read them. */
 export interface ConsoleLog {
@@ -191,4 +192,11 @@ export async function serveGamification(page: Page, answer: () => Record<string,
           body: JSON.stringify(answer()),
         }),
   );
+}
+
+const agent = pageAgentScript(process.cwd());
+
+/** A page document as the build ships one: the page agent first in it. */
+export async function shippedPage(html: string): Promise<string> {
+  return withAgent(html, await agent);
 }

@@ -8,6 +8,7 @@ import {
   gamificationService,
   openApp,
   serveGamification,
+  shippedPage,
   test,
   touchTap,
 } from './fixtures';
@@ -40,7 +41,7 @@ ${script}</script></body></html>`;
 }
 
 const frameOf = (page: Page) =>
-  page.getByRole('region', { name: 'Web view page' }).locator('iframe').contentFrame();
+  page.getByRole('region', { name: 'Web view page' }).locator('iframe:not([aria-hidden])').contentFrame();
 
 /** Opens the custom page with `document` served in place of its own file. */
 async function openCustomPage(page: Page, document: string) {
@@ -49,15 +50,76 @@ async function openCustomPage(page: Page, document: string) {
     .route(/^https?:\/\/cargo\.test\//, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside</title>' }),
     );
-  await page.route(`**/${host.htmlPath}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: document }),
-  );
+  const body = await shippedPage(document);
+  await page.route(`**/${host.htmlPath}`, (route) => route.fulfill({ contentType: 'text/html', body }));
   await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
   await openApp(page);
   // The tap on the tile is the person's; the page gets nothing out of it.
   await page.getByRole('button', { name: host.title }).click();
   await expect(frameOf(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
+
+test.describe('a custom page cannot reach the app', () => {
+  // Each page tries one way out and says so in `#state` if the step did not throw.
+  for (const { name, script } of [
+    { name: "the app's storage", script: `parent.localStorage.setItem('escaped', '1'); done('escaped');` },
+    {
+      name: 'its own storage, which would be the app’s',
+      script: `localStorage.setItem('escaped', '1'); done('escaped');`,
+    },
+    { name: "the app's document", script: `parent.document.title = 'escaped'; done('escaped');` },
+    {
+      name: 'a script put into the app',
+      script: `const s = parent.document.createElement('script'); s.textContent = 'window.escaped = 1';
+parent.document.body.append(s); done('escaped');`,
+    },
+    {
+      name: "the app's timers, to send the app away",
+      script: `parent.setTimeout("location.href = 'https://cargo.test/away'"); done('escaped');`,
+    },
+    {
+      name: 'the whole app sent away',
+      script: `top.location.href = 'https://cargo.test/away'; done('escaped');`,
+    },
+    {
+      name: "the native shell's plugins",
+      script: `parent.Capacitor.Plugins.App.exitApp(); done('escaped');`,
+    },
+    {
+      name: 'a picture of another host asked of the view',
+      script: `const img = new Image(); img.onerror = () => done('refused'); img.src = 'https://cargo.test/secret.png';
+document.body.append(img);`,
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await openCustomPage(
+        page,
+        hostileDocument(
+          'Hostile page',
+          '',
+          `try { ${script} } catch (error) { done('refused: ' + error.name); }`,
+        ),
+      );
+      await expect(frameOf(page).locator('#state')).not.toHaveText('running');
+      expect(await frameOf(page).locator('#state').textContent()).not.toBe('escaped');
+      // Whatever a late step would do has had its time.
+      await page.waitForTimeout(300);
+      const app = await page.evaluate(() => ({
+        stored: localStorage.getItem('escaped'),
+        ran: (window as { escaped?: unknown }).escaped,
+        title: document.title,
+        origin: location.origin,
+      }));
+      expect(app).toEqual({
+        stored: null,
+        ran: undefined,
+        title: 'Cargo Atlas',
+        origin: new URL(page.url()).origin,
+      });
+      await expect(frameOf(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+    });
+  }
+});
 
 test.describe('a custom page cannot launch apps, open windows or show modal boxes by itself', () => {
   for (const { name, script, refused } of [
@@ -67,9 +129,10 @@ test.describe('a custom page cannot launch apps, open windows or show modal boxe
       refused: /custom page: refused 100 launches/,
     },
     {
+      // Not seen by the agent: the sandbox hands none of them to the system.
       name: 'location.href set to tel: every 5 ms',
       script: `let n = 0; setInterval(() => { location.href = 'tel:+4930' + n++; if (n === 100) done(); }, 5);`,
-      refused: /custom page: refused \d+ launches/,
+      refused: undefined,
     },
     {
       name: '100 scripted clicks on a tel: link',
@@ -123,7 +186,9 @@ done(Date.now() - began < 2000 ? 'done' : 'held');`,
       expect(world.launches()).toHaveLength(1);
       if (when === 'after the tap') expect(world.launches()).toEqual(['launch tel:+4930111']);
       expect(world.windows.length).toBeLessThanOrEqual(1);
-      // The tap spent its activation: a second tap is a new one and launches again.
+      // The tap spent its activation: a second tap, once the person is back in the app, is a new
+      // one and launches again.
+      await page.bringToFront();
       await touchTap(page, frameOf(page).getByRole('link', { name: 'Call the desk' }));
       await expect.poll(() => world.launches()).toHaveLength(2);
     });

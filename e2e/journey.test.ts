@@ -19,7 +19,7 @@ const webViewPage = (page: Page) => page.getByRole('region', { name: 'Web view p
 const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
-const pageDocument = (page: Page) => webViewPage(page).locator('iframe').contentFrame();
+const pageDocument = (page: Page) => webViewPage(page).locator('iframe:not([aria-hidden])').contentFrame();
 const documentHeading = (page: Page) => pageDocument(page).getByRole('heading', { level: 1 });
 const appBarTitle = (page: Page) => webViewPage(page).getByRole('heading', { level: 1 });
 const tile = (page: Page, title: string) => dashboard(page).getByRole('button', { name: title, exact: true });

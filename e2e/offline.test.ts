@@ -14,7 +14,7 @@ const firstTile = pages[linkShowcase.secondDocument.pageIndex].title;
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 const heading = (page: Page) =>
-  pageScreen(page).locator('iframe').contentFrame().getByRole('heading', { level: 1 });
+  pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame().getByRole('heading', { level: 1 });
 
 /** The first visit: the app opens online and the worker finishes precaching before the test goes on. */
 async function firstVisit(page: Page): Promise<void> {
@@ -25,8 +25,11 @@ async function firstVisit(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
+/** No network at all: what the worker does not answer fails, whichever frame asks for it. */
 async function goOffline(context: BrowserContext): Promise<void> {
   await context.setOffline(true);
+  // Chromium's offline switch does not hold every frame of another origin; the route does.
+  await context.route('**', (route) => route.abort('internetdisconnected'));
 }
 
 /** Whether each font face loads, as the app would draw it. */
@@ -41,7 +44,7 @@ function fontStatus(page: Page, font: string): Promise<string[]> {
   );
 }
 
-test('after one visit the app opens offline: dashboard, fonts, test ads, a page and its second document', async ({
+test('after one visit the app opens offline: dashboard, fonts, test ads, a page with its pictures and its second document', async ({
   page,
   context,
 }) => {
@@ -61,8 +64,17 @@ test('after one visit the app opens offline: dashboard, fonts, test ads, a page 
 
   await dashboard(page).getByRole('button', { name: firstTile }).click();
   await expect(heading(page)).toHaveText(firstTile);
+  // The page's own pictures are not the worker's to answer: the view hands them over.
+  const pagePictures = pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame().locator('img');
+  await expect(pagePictures.first()).toBeVisible();
+  for (const img of await pagePictures.all()) {
+    await img.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => img.evaluate((element: HTMLImageElement) => element.naturalWidth))
+      .toBeGreaterThan(0);
+  }
   await pageScreen(page)
-    .locator('iframe')
+    .locator('iframe:not([aria-hidden])')
     .contentFrame()
     .getByRole('link', { name: linkShowcase.secondDocument.text })
     .click();
@@ -93,7 +105,11 @@ for (const offline of [false, true]) {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title }).click();
     await expect(heading(page)).toHaveText(title);
-    await pageScreen(page).locator('iframe').contentFrame().getByRole('link', { name: link.text }).click();
+    await pageScreen(page)
+      .locator('iframe:not([aria-hidden])')
+      .contentFrame()
+      .getByRole('link', { name: link.text })
+      .click();
     await expect(heading(page)).toHaveText(errorHeading);
   });
 }

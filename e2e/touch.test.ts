@@ -20,7 +20,7 @@ const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard pa
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 // The drawer is the app's only navigation landmark; its name may be translated.
 const drawer = (page: Page) => page.getByRole('navigation').first();
-const pageDocument = (page: Page) => pageScreen(page).locator('iframe').contentFrame();
+const pageDocument = (page: Page) => pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
 const firstTile = (page: Page) => dashboard(page).getByRole('button', { name: titles[0], exact: true });
 
 /** The app on the dashboard with its drawer's swipe edge in, and no interstitial to show. */
@@ -143,50 +143,54 @@ for (const { name, options } of contexts) {
       });
     });
 
-    test.describe('pull-to-refresh in a page', () => {
-      const shown = customPages()[0];
+    // A pull is read inside the page's document, which has an origin of its own: Chromium hands
+    // such a frame touches only where the device has a touch screen.
+    if (options.hasTouch)
+      test.describe('pull-to-refresh in a page', () => {
+        const shown = customPages()[0];
 
-      /** The first page opened by a tap, with every request for its document counted as its server sees them. */
-      async function openCountedPage(page: Page): Promise<{ served(): number }> {
-        let served = 0;
-        await page.route(`**/${shown.htmlPath}`, (route) => {
-          served++;
-          return route.continue();
+        /**
+         * The first page opened by a tap, its document marked: a reload brings a document without
+         * the mark (what the server sees of a frame of another origin is not always seen here).
+         */
+        async function openMarkedPage(page: Page): Promise<{ fresh(): Promise<boolean> }> {
+          await openWithSwipeEdge(page);
+          await touchTap(page, firstTile(page));
+          const root = pageDocument(page).locator('html');
+          await expect(pageDocument(page).getByRole('heading', { level: 1 })).toHaveText(shown.title);
+          await root.evaluate((html) => {
+            html.dataset.visit = 'first';
+          });
+          return { fresh: () => root.evaluate((html) => html.dataset.visit === undefined) };
+        }
+
+        const scrollTop = (page: Page) =>
+          pageDocument(page)
+            .locator('html')
+            .evaluate((html) => html.ownerDocument.scrollingElement?.scrollTop ?? 0);
+
+        test('a pull at the top of the page reloads it', async ({ page }) => {
+          const document = await openMarkedPage(page);
+          await touchDrag(page, { from: { x: 200, y: 200 }, to: { x: 200, y: 520 }, steps: 16 });
+          await expect.poll(document.fresh).toBe(true);
+          await expect(pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' })).toBeHidden();
+          await expect(pageDocument(page).getByRole('heading', { level: 1 })).toHaveText(shown.title);
         });
-        await openWithSwipeEdge(page);
-        await touchTap(page, firstTile(page));
-        await expect(pageDocument(page).getByRole('heading', { level: 1 })).toHaveText(shown.title);
-        return { served: () => served };
-      }
 
-      const scrollTop = (page: Page) =>
-        pageDocument(page)
-          .locator('html')
-          .evaluate((html) => html.ownerDocument.scrollingElement?.scrollTop ?? 0);
+        test('a pull begun on a scrolled page only scrolls it', async ({ page }) => {
+          const document = await openMarkedPage(page);
+          await touchDrag(page, { from: { x: 200, y: 800 }, to: { x: 200, y: 200 }, steps: 16 });
+          await expect.poll(() => scrollTop(page)).toBeGreaterThan(400);
+          const scrolled = await settled(() => scrollTop(page));
 
-      test('a pull at the top of the page reloads it', async ({ page }) => {
-        const document = await openCountedPage(page);
-        expect(document.served()).toBe(1);
-        await touchDrag(page, { from: { x: 200, y: 200 }, to: { x: 200, y: 520 }, steps: 16 });
-        await expect.poll(document.served).toBe(2);
-        await expect(pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' })).toBeHidden();
-        await expect(pageDocument(page).getByRole('heading', { level: 1 })).toHaveText(shown.title);
+          await touchDrag(page, { from: { x: 200, y: 200 }, to: { x: 200, y: 520 }, steps: 16 });
+          const back = await settled(() => scrollTop(page));
+          expect(back).toBeLessThan(scrolled - 200);
+          expect(back).toBeGreaterThan(0);
+          expect(await document.fresh()).toBe(false);
+          await expect(pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' })).toHaveCount(0);
+        });
       });
-
-      test('a pull begun on a scrolled page only scrolls it', async ({ page }) => {
-        const document = await openCountedPage(page);
-        await touchDrag(page, { from: { x: 200, y: 800 }, to: { x: 200, y: 200 }, steps: 16 });
-        await expect.poll(() => scrollTop(page)).toBeGreaterThan(400);
-        const scrolled = await settled(() => scrollTop(page));
-
-        await touchDrag(page, { from: { x: 200, y: 200 }, to: { x: 200, y: 520 }, steps: 16 });
-        const back = await settled(() => scrollTop(page));
-        expect(back).toBeLessThan(scrolled - 200);
-        expect(back).toBeGreaterThan(0);
-        expect(document.served()).toBe(1);
-        await expect(pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' })).toHaveCount(0);
-      });
-    });
 
     test.describe('a swipe before the drawer is in', () => {
       const [slow, fling] = gestures((x) => x);

@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shippedPage, test } from './fixtures';
 
 // The page's history while its documents are slow: a document left behind by Back is never shown,
 // and the history stays the one on the screen.
@@ -18,7 +18,7 @@ const fragmentsDocument = `<!doctype html><html><head><meta name="viewport" cont
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const heading = (page: Page) =>
-  pageScreen(page).locator('iframe').contentFrame().getByRole('heading', { level: 1 });
+  pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame().getByRole('heading', { level: 1 });
 const appBarBack = (page: Page) => pageScreen(page).getByRole('button', { name: 'Back' });
 
 function deferred<T>() {
@@ -35,7 +35,8 @@ async function holdDocument(page: Page, path: string, held: (nth: number) => boo
   const heldRequest = deferred<Request>();
   let seen = 0;
   await page.route(`**/${path}`, async (route: Route) => {
-    if (!held(++seen)) {
+    // Only the frame's loads count; the app's own early request for a page's document passes.
+    if (!route.request().isNavigationRequest() || !held(++seen)) {
       await route.continue();
       return;
     }
@@ -64,7 +65,11 @@ async function openShowcase(page: Page, firstHeading = title): Promise<void> {
 }
 
 async function tapLink(page: Page, text: string): Promise<void> {
-  await pageScreen(page).locator('iframe').contentFrame().getByRole('link', { name: text }).click();
+  await pageScreen(page)
+    .locator('iframe:not([aria-hidden])')
+    .contentFrame()
+    .getByRole('link', { name: text })
+    .click();
 }
 
 /** The answer of a held request is over: the browser took it, or gave up on it. */
@@ -80,7 +85,7 @@ async function answered(page: Page, request: Request): Promise<void> {
 
 /** Types into a field of the current document: another document, or the same one loaded again, would lose it. */
 async function keepSomethingTyped(page: Page) {
-  const frame = pageScreen(page).locator('iframe').contentFrame();
+  const frame = pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
   await frame.locator('body').evaluate((body) => {
     const input = body.ownerDocument.createElement('input');
     input.setAttribute('aria-label', 'Note');
@@ -169,12 +174,11 @@ test.describe('Back while a document is on its way', () => {
   test('Back twice within the document while another is on its way: that one never shows', async ({
     page,
   }) => {
-    await page.route(`**/${link.document}`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: fragmentsDocument }),
-    );
+    const body = await shippedPage(fragmentsDocument);
+    await page.route(`**/${link.document}`, (route) => route.fulfill({ contentType: 'text/html', body }));
     const second = await holdDocument(page, secondPath, () => true);
     await openShowcase(page, 'Start');
-    const frame = pageScreen(page).locator('iframe').contentFrame();
+    const frame = pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
     const far = frame.getByRole('heading', { name: 'Far below' });
     await frame.getByRole('link', { name: 'Jump down' }).click();
     await expect(far).toBeInViewport();

@@ -1,14 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase, type ShowcaseLink } from '../tools/assets/showcase';
-import { expect, openApp, test, touchDrag } from './fixtures';
+import { expect, openApp, shippedPage, test, touchDrag } from './fixtures';
 
 const pages = customPages();
 const errorHeading = 'This page could not be opened';
 
 const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const document = (page: Page) => pageScreen(page).locator('iframe').contentFrame();
+const document = (page: Page) => pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
 const heading = (page: Page) => document(page).getByRole('heading', { level: 1 });
 const appBarTitle = (page: Page) => pageScreen(page).getByRole('heading', { level: 1 });
 
@@ -47,10 +47,11 @@ async function tapLink(page: Page, link: ShowcaseLink): Promise<void> {
 }
 
 /** Requests for one of the app's documents, counted as its server would. */
+/** The loads of a document into a frame (the app's own early request for it is not one). */
 function documentRequests(page: Page, path: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/${path}`) seen.push(request);
+    if (request.isNavigationRequest() && new URL(request.url()).pathname === `/${path}`) seen.push(request);
   });
   return seen;
 }
@@ -247,7 +248,7 @@ for (const { shell, navigationApi } of shells) {
           await route.continue();
         });
         await openPage(page, first.title);
-        const box = await pageScreen(page).locator('iframe').boundingBox();
+        const box = await pageScreen(page).locator('iframe:not([aria-hidden])').boundingBox();
         if (!box) throw new Error('no web view');
         const from = { x: box.x + box.width / 2, y: box.y + 40 };
         await touchDrag(page, { from, to: { x: from.x, y: from.y + 320 }, steps: 16 });
@@ -298,28 +299,21 @@ for (const { shell, navigationApi } of shells) {
           .route(/^https?:\/\/cargo\.test\//, (route) =>
             route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside</title>' }),
           );
-        await page.route(`**/${host.htmlPath}`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: kinds }),
-        );
-        await page.route(`**/${folder}results.html*`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: results }),
-        );
-        await page.route(`**/${folder}refresh.html`, (route) =>
-          route.fulfill({ contentType: 'text/html', body: refreshing }),
-        );
+        for (const [path, html] of [
+          [host.htmlPath, kinds],
+          [`${folder}results.html*`, results],
+          [`${folder}refresh.html`, refreshing],
+        ]) {
+          const body = await shippedPage(html);
+          await page.route(`**/${path}`, (route) => route.fulfill({ contentType: 'text/html', body }));
+        }
         await openDashboard(page);
         await page.getByRole('button', { name: host.title }).click();
         await expect(heading(page)).toHaveText('Navigation kinds');
         await expect(document(page).locator('#state')).toHaveText('ready');
       }
 
-      // A script's location change is seen only through the Navigation API.
-      const scripted = [
-        { control: { role: 'button', name: 'Call by script' }, launched: 'tel:+4930111' },
-        { control: { role: 'button', name: 'Mail by script' }, launched: 'mailto:desk@cargo.test' },
-      ] as const;
       for (const { control, launched } of [
-        ...(navigationApi ? scripted : []),
         { control: { role: 'button', name: 'Open a window' }, launched: 'https://cargo.test/opened' },
         { control: { role: 'link', name: 'New window link' }, launched: 'https://cargo.test/blank' },
         { control: { role: 'link', name: 'Top link' }, launched: 'https://cargo.test/top' },
@@ -348,72 +342,102 @@ for (const { shell, navigationApi } of shells) {
             .evaluate(() => [typeof window.navigation, 'navigation' in window, typeof NavigateEvent]);
           expect(seen).toEqual(['undefined', false, 'function']);
         });
+      }
 
-        for (const { control, launched } of scripted) {
-          test(`${control.name}: the scheme stays unlaunched, the document stays`, async ({
-            page,
-            consoleLog,
-          }) => {
-            await openKinds(page);
-            const field = await keepSomethingTyped(page);
-            await document(page).getByRole(control.role, { name: control.name }).click();
-            // A later tap that is decided: once its launch is in, the first one would have been too.
-            await document(page).getByRole('link', { name: 'Text link' }).click();
-            await expect.poll(() => consoleLog.lines).toContain('launch sms:+4930111');
-            expect(consoleLog.lines).not.toContain(`launch ${launched}`);
-            await expect(field).toHaveValue('left as it was');
-            await expect(heading(page)).toHaveText('Navigation kinds');
-          });
-        }
-
-        for (const { leaving, control } of [
-          { leaving: 'a script sending the page', control: { role: 'button', name: 'Leave by script' } },
-          { leaving: 'a page refreshing itself', control: { role: 'link', name: 'Refreshing page' } },
-        ] as const) {
-          test(`${leaving} to another origin ends on the error page; Back returns`, async ({
-            page,
-            consoleLog,
-          }) => {
-            await openKinds(page);
-            await document(page).getByRole(control.role, { name: control.name }).click();
-            await expect(heading(page)).toHaveText(errorHeading);
-            expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
-            await page.goBack();
-            await expect(heading(page)).toHaveText('Navigation kinds');
-            await expect(pageScreen(page)).toBeVisible();
-            await page.goBack();
-            await expect(dashboard(page)).toBeVisible();
-          });
-        }
-
-        test('a script reloading the page shows it afresh on the same screen, in the same entry', async ({
+      // A script's location change cannot be stopped from inside a document of its own origin.
+      for (const { control, launched } of [
+        { control: { role: 'button', name: 'Call by script' }, launched: 'tel:+4930111' },
+        { control: { role: 'button', name: 'Mail by script' }, launched: 'mailto:desk@cargo.test' },
+      ] as const) {
+        test(`${control.name}: the scheme stays unlaunched, the document stays`, async ({
           page,
+          consoleLog,
         }) => {
           await openKinds(page);
           const field = await keepSomethingTyped(page);
-          await document(page).getByRole('button', { name: 'Reload by script' }).click();
-          await expect(field).toHaveCount(0);
+          await document(page).getByRole(control.role, { name: control.name }).click();
+          // A later tap that is decided: once its launch is in, the first one would have been too.
+          await document(page).getByRole('link', { name: 'Text link' }).click();
+          await expect.poll(() => consoleLog.lines).toContain('launch sms:+4930111');
+          expect(consoleLog.lines).not.toContain(`launch ${launched}`);
+          await expect(field).toHaveValue('left as it was');
           await expect(heading(page)).toHaveText('Navigation kinds');
-          await expect(document(page).locator('#state')).toHaveText('ready');
+        });
+      }
+
+      for (const { leaving, control } of [
+        { leaving: 'a script sending the page', control: { role: 'button', name: 'Leave by script' } },
+        { leaving: 'a page refreshing itself', control: { role: 'link', name: 'Refreshing page' } },
+      ] as const) {
+        test(`${leaving} to another origin ends on the error page; Back returns`, async ({
+          page,
+          consoleLog,
+        }) => {
+          await openKinds(page);
+          await document(page).getByRole(control.role, { name: control.name }).click();
+          await expect(heading(page)).toHaveText(errorHeading);
+          expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
+          await page.goBack();
+          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(pageScreen(page)).toBeVisible();
           await page.goBack();
           await expect(dashboard(page)).toBeVisible();
         });
-
-        for (const control of ['Results by script', 'Submit by script']) {
-          test(`${control}: one of the page's files, shown as an entry of the page history`, async ({
-            page,
-          }) => {
-            await openKinds(page);
-            await document(page).getByRole('button', { name: control }).click();
-            await expect(heading(page)).toHaveText('Results');
-            await page.goBack();
-            await expect(heading(page)).toHaveText('Navigation kinds');
-            await expect(pageScreen(page)).toBeVisible();
-            await page.goBack();
-            await expect(dashboard(page)).toBeVisible();
-          });
-        }
       }
+
+      test('a script reloading the page shows it afresh on the same screen, in the same entry', async ({
+        page,
+      }) => {
+        await openKinds(page);
+        const field = await keepSomethingTyped(page);
+        await document(page).getByRole('button', { name: 'Reload by script' }).click();
+        await expect(field).toHaveCount(0);
+        await expect(heading(page)).toHaveText('Navigation kinds');
+        await expect(document(page).locator('#state')).toHaveText('ready');
+        await page.goBack();
+        await expect(dashboard(page)).toBeVisible();
+      });
+
+      for (const control of ['Results by script', 'Submit by script']) {
+        test(`${control}: one of the page's files, shown as an entry of the page history`, async ({
+          page,
+        }) => {
+          await openKinds(page);
+          await document(page).getByRole('button', { name: control }).click();
+          await expect(heading(page)).toHaveText('Results');
+          await page.goBack();
+          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(pageScreen(page)).toBeVisible();
+          await page.goBack();
+          await expect(dashboard(page)).toBeVisible();
+        });
+      }
+
+      test("links in a frame inside the page are routed as the page's", async ({ page, consoleLog }) => {
+        const outer = `<!doctype html><title>Outer</title><h1>Outer page</h1>
+  <iframe src="inner.html" title="Inner" style="width:100%;height:240px;border:0"></iframe>`;
+        const inner = `<!doctype html><title>Inner</title>
+  <a href="sms:+4930222" style="display:block;padding:16px">Inner text link</a>
+  <a href="results.html" style="display:block;padding:16px">Inner results</a>`;
+        for (const [path, html] of [
+          [host.htmlPath, outer],
+          [`${folder}inner.html`, inner],
+          [`${folder}results.html*`, results],
+        ]) {
+          const body = await shippedPage(html);
+          await page.route(`**/${path}`, (route) => route.fulfill({ contentType: 'text/html', body }));
+        }
+        await openDashboard(page);
+        await page.getByRole('button', { name: host.title }).click();
+        await expect(heading(page)).toHaveText('Outer page');
+        const innerFrame = document(page).frameLocator('iframe[title="Inner"]');
+        await innerFrame.getByRole('link', { name: 'Inner text link' }).click();
+        await expect.poll(() => consoleLog.lines).toContain('launch sms:+4930222');
+        await innerFrame.getByRole('link', { name: 'Inner results' }).click();
+        await expect(heading(page)).toHaveText('Results');
+        await page.goBack();
+        await expect(heading(page)).toHaveText('Outer page');
+      });
 
       test('a script link is allowed and runs in the document', async ({ page }) => {
         await openKinds(page);

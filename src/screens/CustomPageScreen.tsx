@@ -17,9 +17,8 @@ const startedViews = new Map<number, StartedPageView>();
  * Asks for a page's document the moment its route is pushed, before React builds the screen
  * around it; answers what drops the view when the route goes without its screen having taken it.
  */
-export function startPageDocument(routeId: number, config: CustomPageConfig): (() => void) | undefined {
+export function startPageDocument(routeId: number, config: CustomPageConfig): () => void {
   const view = startPageView(config.htmlPath, config.title);
-  if (!view) return undefined;
   startedViews.set(routeId, view);
   return () => {
     startedViews.delete(routeId);

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
-import { assetBase, createFrame, placeFrame } from './frameElement';
+import { assetBase, createFrame } from './frameElement';
 import { launchGate } from './launchGate';
 import { openExternal } from './openExternal';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
@@ -23,16 +23,20 @@ export interface WebViewHostProps {
   readonly started?: StartedWebView;
 }
 
-/** A view made before its host: its frame is in the document already, its reports held. */
+/** A view made before its host: its frames are in the document already, its reports held. */
 export interface StartedWebView {
-  readonly frame: HTMLIFrameElement;
+  /** Moves the view's frame into the host's slot, with its document. */
+  placeIn(slot: Element): void;
   /** The host takes the view over: the held reports go to `callbacks`, then every later one. */
   attach(callbacks: WebViewCallbacks): void;
   dispose(): void;
 }
 
 export interface WebViewSetup {
-  readonly frame: HTMLIFrameElement;
+  /** Where the view puts its frame. */
+  readonly slot: Element;
+  /** The frames' accessible name, as it is now. */
+  readonly title: () => string;
   readonly initial: WebViewContent;
   readonly settings: WebViewSettings;
   readonly callbacks: WebViewCallbacks;
@@ -43,7 +47,8 @@ export interface WebViewSetup {
 export type WebViewFactory = (setup: WebViewSetup) => { dispose(): void };
 
 export const frameViewFactory: WebViewFactory = ({
-  frame,
+  slot,
+  title,
   initial,
   settings,
   callbacks,
@@ -51,15 +56,18 @@ export const frameViewFactory: WebViewFactory = ({
 }) => {
   if ('file' in initial) {
     const view = new PageFrameView({
-      frame,
       callbacks,
       settings,
+      title,
       assetBase: assetBase(),
       refresh: refreshController,
     });
+    view.placeIn(slot);
     view.start(initial.file);
     return view;
   }
+  const frame = createFrame(settings, title());
+  slot.append(frame);
   // Made now, so the tap that opened the dialog is known as the app's and not the page's.
   const gate = launchGate();
   const view = new PopupFrameView({
@@ -85,18 +93,19 @@ export function WebViewHost({
   started,
 }: WebViewHostProps) {
   const slotRef = useRef<HTMLDivElement>(null);
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const titleRef = useRef(title);
+  titleRef.current = title;
   const factory = useContext(WebViewFactoryContext);
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The view is made once per mounted host: its document and history live as long as the screen.
-  const setup = useRef({ initial, settings, refreshController, factory, started, title });
+  const setup = useRef({ initial, settings, refreshController, factory, started });
 
   // Before the screen is painted: a document not asked for yet is asked for with the commit.
   useLayoutEffect(() => {
     const slot = slotRef.current;
     if (!slot) return;
-    const { initial, settings, refreshController, factory, started, title } = setup.current;
+    const { initial, settings, refreshController, factory, started } = setup.current;
     const forward: WebViewCallbacks = {
       created: (controller) => latest.current.created(controller),
       progress: (value) => latest.current.progress(value),
@@ -104,24 +113,23 @@ export function WebViewHost({
       loadError: (url, code, message) => latest.current.loadError(url, code, message),
       decide: latest.current.decide && ((action) => latest.current.decide?.(action) ?? 'allow'),
     };
-    const frame = started?.frame ?? createFrame(settings, title);
-    placeFrame(slot, frame);
-    frameRef.current = frame;
     if (started) {
+      started.placeIn(slot);
       started.attach(forward);
       return () => started.dispose();
     }
-    const view = factory({ frame, initial, settings, callbacks: forward, refreshController });
+    const title = () => titleRef.current;
+    const view = factory({ slot, title, initial, settings, callbacks: forward, refreshController });
     return () => view.dispose();
   }, []);
 
   useLayoutEffect(() => {
-    if (frameRef.current) frameRef.current.title = title;
+    for (const frame of slotRef.current?.querySelectorAll('iframe') ?? []) frame.title = title;
   }, [title]);
 
   return (
     <div className="web-view">
-      {/* React leaves this slot's content alone: the frame is made (or moved in) by the effect above. */}
+      {/* React leaves this slot's content alone: the view puts its frames there itself. */}
       <div ref={slotRef} className="web-view-slot" />
       {refreshController?.settings.enabled && <PullToRefreshIndicator controller={refreshController} />}
     </div>

@@ -78,10 +78,36 @@ describe('LaunchGate', () => {
     await Promise.all([w.launch('tel:+1'), ...Array.from({ length: 50 }, () => w.launch('https://x.test/'))]);
     await w.launch('sms:+1');
     expect(w.launched).toEqual(['tel:+1']);
-    // The next tap is a new activation.
+  });
+
+  test.each([
+    // The browser ended the activation with its launch: any live one is a new tap.
+    { launcher: 'a browser launcher', launcherEnds: true, soon: ['tel:+1', 'sms:+2'] },
+    // Only the page tells of a tap in its document, and a page can tell it as it likes: the gate
+    // waits until the launching tap's activation is surely over.
+    { launcher: 'a native launcher', launcherEnds: false, soon: ['tel:+1'] },
+  ])('after a launch with $launcher, the next tap launches again', async ({ launcherEnds, soon }) => {
+    const w = world({ launcherEnds });
+    w.tapPage();
+    await w.launch('tel:+1');
+    w.wait(1000);
     w.tapPage();
     await w.launch('sms:+2');
-    expect(w.launched).toEqual(['tel:+1', 'sms:+2']);
+    expect(w.launched).toEqual(soon);
+    w.wait(activationLifetimeMs);
+    w.tapPage();
+    await w.launch('sms:+3');
+    expect(w.launched).toEqual([...soon, 'sms:+3']);
+  });
+
+  test('a live activation without a new input of the page does not launch again', async () => {
+    const w = world({ launcherEnds: true });
+    w.tapPage();
+    await w.launch('tel:+1');
+    // Live again, but the page told of no input since its launch (Chromium does this within a tap).
+    w.tapUnseenFrame();
+    await w.launch('https://x.test/');
+    expect(w.launched).toEqual(['tel:+1']);
   });
 
   test.each([

@@ -56,8 +56,9 @@ export class LaunchGate {
   /** Until then the live activation is not the pages' to use. */
   private spentUntil = Number.NEGATIVE_INFINITY;
   private spentBy: 'app' | 'launch' = 'app';
-  /** The last input seen in a custom page's document, for web views without `userActivation`. */
+  /** The last input a custom page's document reported, and the last launch. */
   private lastPageInput = Number.NEGATIVE_INFINITY;
+  private lastLaunch = Number.NEGATIVE_INFINITY;
   private readonly bursts = new Map<LaunchSource, Burst>();
   private toldMissing = false;
 
@@ -76,9 +77,12 @@ export class LaunchGate {
     this.spentBy = 'app';
   }
 
-  /** A trusted input in a custom page's document: a new activation, the page's to use once. */
+  /**
+   * An input in a custom page's document, as its agent reports it: the page's word, so it can only
+   * hand the page an activation the app's window has anyway, and never one a launch has spent.
+   */
   notePageInput(): void {
-    this.spentUntil = Number.NEGATIVE_INFINITY;
+    if (this.spentBy === 'app') this.spentUntil = Number.NEGATIVE_INFINITY;
     this.lastPageInput = this.now();
   }
 
@@ -108,6 +112,7 @@ export class LaunchGate {
     }
     this.spentUntil = this.now() + activationLifetimeMs;
     this.spentBy = 'launch';
+    this.lastLaunch = this.now();
     try {
       await open(url);
     } finally {
@@ -125,6 +130,11 @@ export class LaunchGate {
       if (now - this.lastPageInput >= activationLifetimeMs) return 'no tap of the person is recent';
     } else if (!this.activation.isActive) {
       return 'no tap of the person is recent';
+    }
+    // A page launches once per input of its own: what the page does after the launch, within
+    // the same tap, finds the app window's activation live again in Chromium now and then.
+    if (source === 'custom page' && this.lastPageInput <= this.lastLaunch) {
+      return 'the recent tap has launched an app already';
     }
     if (now < this.spentUntil) {
       return this.spentBy === 'app'

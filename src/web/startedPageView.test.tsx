@@ -51,10 +51,8 @@ describe('a view started before its host', () => {
     expect(host.seen).toEqual(['decide tel:1', 'decide tel:1']);
   });
 
-  test('the host moves the started frame into place, gives it its callbacks and makes no view of its own', () => {
-    const frame = document.createElement('iframe');
-    document.body.append(frame);
-    const started: StartedWebView = { frame, attach: vi.fn(), dispose: vi.fn() };
+  test('the host has the started view placed in its slot, gives it its callbacks and makes no view of its own', () => {
+    const started: StartedWebView = { placeIn: vi.fn(), attach: vi.fn(), dispose: vi.fn() };
     const factory = vi.fn(() => ({ dispose: () => {} }));
     const host = recordingHost();
     const view = render(
@@ -68,7 +66,7 @@ describe('a view started before its host', () => {
         />
       </WebViewFactoryContext>,
     );
-    expect(frame.parentElement?.classList.contains('web-view-slot')).toBe(true);
+    expect(vi.mocked(started.placeIn).mock.calls[0][0].classList.contains('web-view-slot')).toBe(true);
     expect(factory).not.toHaveBeenCalled();
     const forwarded = vi.mocked(started.attach).mock.calls[0][0];
     forwarded.progress(100);

@@ -1,7 +1,8 @@
-import { createFrame, frameStage, framesKeepDocumentsWhenMoved } from './frameElement';
+import { assetBase } from './frameElement';
+import { PageFrameView } from './pageFrameView';
 import { createPageModel, type WebPageModel } from './pageHost';
 import { type NavigationAction, type NavigationDecision, pageProfile, type WebViewCallbacks } from './types';
-import { frameViewFactory, type StartedWebView } from './WebViewHost';
+import type { StartedWebView } from './WebViewHost';
 
 type Delivery = (target: WebViewCallbacks) => void;
 
@@ -55,33 +56,26 @@ export interface StartedPageView extends StartedWebView {
 }
 
 /**
- * Starts a custom page's web view in a frame of its own, out of sight, so its document is asked for
- * at once; the screen's host moves the frame into place. Only where a moved frame keeps its
- * document: elsewhere nothing is started and the host makes its view as it mounts.
+ * Starts a custom page's web view before its screen is built, so its document is asked for at
+ * once; the view makes its frame in the screen's host once it is placed there.
  */
-export function startPageView(htmlPath: string, title: string): StartedPageView | undefined {
-  if (!framesKeepDocumentsWhenMoved()) return undefined;
+export function startPageView(htmlPath: string, title: string): StartedPageView {
   const model = createPageModel();
-  const frame = createFrame(pageProfile, title);
   const callbacks = new HeldCallbacks();
-  const view = frameViewFactory({
-    frame,
-    initial: { file: htmlPath },
-    settings: pageProfile,
+  const view = new PageFrameView({
     callbacks,
-    refreshController: model.refreshController,
+    settings: pageProfile,
+    title: () => title,
+    assetBase: assetBase(),
+    refresh: model.refreshController,
   });
-  // Inserted once it has its source, so the document's request goes out as the frame is made.
-  frameStage().append(frame);
+  view.start(htmlPath);
   let attached = false;
-  const dispose = () => {
-    view.dispose();
-    frame.remove();
-  };
+  const dispose = () => view.dispose();
   return {
     htmlPath,
     model,
-    frame,
+    placeIn: (slot) => view.placeIn(slot),
     attach(target) {
       attached = true;
       callbacks.attach(target);

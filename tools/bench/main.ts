@@ -86,7 +86,8 @@ async function firstTileTitle(page: Page): Promise<string> {
 }
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const webViewFrame = 'section[aria-label="Web view page"] iframe';
+/** The page frame on the screen (one on its way waits hidden from assistive technology). */
+const webViewFrame = 'section[aria-label="Web view page"] iframe:not([aria-hidden])';
 const firstTile = '.dashboard-scroll .page-tile';
 
 interface Figures {
@@ -134,15 +135,21 @@ async function writeBaselines(
   await dashboard(page).getByRole('button', { name: title, exact: true }).tap();
   const frame = page.locator(webViewFrame);
   await frame.waitFor();
-  await page.waitForFunction(
-    `document.querySelector(${JSON.stringify(webViewFrame)})?.contentDocument?.readyState === 'complete'`,
-  );
-  const document = await page.evaluate<string>(
-    `new URL(document.querySelector(${JSON.stringify(webViewFrame)}).contentDocument.URL).pathname`,
-  );
-  writeFileSync(join(outDir, 'bench-iframe.html'), iframeBaseline(document));
+  // The page's document has an origin of its own: it is asked from inside.
+  await frame
+    .contentFrame()
+    .locator('body')
+    .evaluate(
+      () =>
+        new Promise<void>((done) => {
+          if (document.readyState === 'complete') done();
+          else addEventListener('load', () => done());
+        }),
+    );
+  const pagePath = new URL((await frame.getAttribute('src')) ?? '').pathname;
+  writeFileSync(join(outDir, 'bench-iframe.html'), iframeBaseline(pagePath));
   await context.close();
-  return { title, document };
+  return { title, document: pagePath };
 }
 
 async function coldStart(browser: Browser, url: string, withScripts: boolean, locale?: string) {
@@ -613,7 +620,16 @@ function markdownTable(measured: ReadonlyMap<Renderer, Row[]>): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromePath });
+  // As a phone's web view runs them: every frame in the page's own process, so the CPU and network
+  // throttling of the page holds for the page view's frames too (desktop Chromium would give a
+  // sandboxed frame a process of its own, unthrottled).
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: [
+      '--disable-site-isolation-trials',
+      '--disable-features=IsolateSandboxedIframes,IsolateOrigins,site-per-process',
+    ],
+  });
   const version = browser.version();
   const measured = new Map<Renderer, Row[]>();
   const scripts: Record<string, string[]> = {};

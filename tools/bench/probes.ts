@@ -68,7 +68,8 @@ export const scriptsLoadedBy = (until: number) => `performance.getEntriesByType(
 
 /**
  * Sets `window.benchTap` to a promise of the time from the tap to the first frame drawn once the
- * frame matched by `selector` has its document loaded and is visible, or of null when that takes
+ * frame matched by `selector` has its document loaded (its `load`, as the app sees a frame of
+ * another origin) and is visible, or of null when that takes
  * longer than `waitMs` (the tap was lost). The tap is the first `click` reaching the page, or, with
  * `from` 'touchstart', the moment the finger came down (the event's own time: a busy page takes the
  * event later); `window.benchTapAt` keeps that moment, in ms after navigation start. Run before the tap.
@@ -78,17 +79,24 @@ export const tapToShownProbe = (
   from: 'click' | 'touchstart' = 'click',
   waitMs = 20_000,
 ) => `(() => {
-  window.benchTap = new Promise((resolve) => {
+  const loaded = new WeakSet();
+  const onLoad = (event) => {
+    if (event.target instanceof HTMLIFrameElement) loaded.add(event.target);
+  };
+  // Taken away once the tap is measured: the memory run counts the page's listeners.
+  document.addEventListener('load', onLoad, true);
+  window.benchTap = new Promise((done) => {
+    const resolve = (value) => {
+      document.removeEventListener('load', onLoad, true);
+      done(value);
+    };
     addEventListener(${JSON.stringify(from)}, (event) => {
       const tapped = ${JSON.stringify(from)} === 'click' ? performance.now() : event.timeStamp;
       window.benchTapAt = tapped;
       const lost = setTimeout(() => resolve(null), ${waitMs});
       const shown = () => {
-        const frame = [...document.querySelectorAll(${JSON.stringify(selector)})].find((candidate) => {
-          const doc = candidate.contentDocument;
-          return doc && doc.readyState === 'complete' && doc.URL !== 'about:blank' &&
-            !candidate.closest('[inert]') && candidate.checkVisibility();
-        });
+        const frame = [...document.querySelectorAll(${JSON.stringify(selector)})].find((candidate) =>
+          loaded.has(candidate) && !candidate.closest('[inert]') && candidate.checkVisibility());
         if (!frame) return requestAnimationFrame(shown);
         requestAnimationFrame(() => {
           const channel = new MessageChannel();

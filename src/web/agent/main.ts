@@ -1,0 +1,3 @@
+import { startPageAgent } from './pageAgent';
+
+startPageAgent(window);
