@@ -170,18 +170,4 @@ describe('LaunchGate', () => {
     w.wait(refusalWindowMs);
     expect(w.log.filter((line) => line.includes('no navigator.userActivation'))).toHaveLength(1);
   });
-
-  test('only trusted inputs count: events a script dispatches are not the person’s', async () => {
-    const w = world();
-    const page = new EventTarget();
-    w.gate.watchPage(page, (target, type, listener, options) =>
-      target.addEventListener(type, listener, options),
-    );
-    w.tapApp();
-    for (const type of ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown']) {
-      page.dispatchEvent(new Event(type));
-    }
-    await w.launch('tel:+1');
-    expect(w.launched).toEqual([]);
-  });
 });

@@ -1,6 +1,5 @@
 import { developerLog } from '../platform/log';
 import { browserTimers, type Timers } from './loadTracker';
-import type { Listen } from './types';
 
 /** Who asks for a launch: a custom page's document, or the remote page in the web dialog. */
 export type LaunchSource = 'custom page' | 'web dialog';
@@ -86,18 +85,14 @@ export class LaunchGate {
     this.lastPageInput = this.now();
   }
 
-  /** Watches the app window's own inputs. */
+  /** Watches the app window's own inputs; a page's agent tells of those in its document. */
   watchApp(target: EventTarget): void {
-    this.watch(
-      target,
-      () => this.noteAppInput(),
-      (t, type, listener, options) => t.addEventListener(type, listener, options),
-    );
-  }
-
-  /** Watches a custom page's document (through the view's `listen`, which removes them with it). */
-  watchPage(target: EventTarget, listen: Listen): void {
-    this.watch(target, () => this.notePageInput(), listen);
+    // Events a script dispatches are not trusted: only the person's own inputs count.
+    const onInput = (event: Event) => {
+      if (event.isTrusted) this.noteAppInput();
+    };
+    for (const type of activatingInputs)
+      target.addEventListener(type, onInput, { capture: true, passive: true });
   }
 
   /**
@@ -142,14 +137,6 @@ export class LaunchGate {
         : 'the recent tap has launched an app already';
     }
     return undefined;
-  }
-
-  private watch(target: EventTarget, note: () => void, listen: Listen): void {
-    // Events a script dispatches are not trusted: only the person's own inputs count.
-    const onInput = (event: Event) => {
-      if (event.isTrusted) note();
-    };
-    for (const type of activatingInputs) listen(target, type, onInput, { capture: true, passive: true });
   }
 
   private refuse(url: string, source: LaunchSource, reason: string): void {

@@ -1,11 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  isAppAsset,
-  isFragmentChange,
-  isOutsideAppLink,
-  linkUrlText,
-  targetsAnotherContext,
-} from './navigationText';
+import { isAppAsset, isFragmentChange, isOutsideAppLink, linkUrlText } from './navigationText';
 
 const base = new URL('http://app.test/');
 const page = 'http://app.test/downloaded_assets/custompage_1/index.html';
@@ -50,17 +44,6 @@ describe('navigation text', () => {
     { to: 'http://app.test/downloaded_assets/custompage_1/page2.html#ports', same: false },
   ])('from the page to $to stays in the document: $same', ({ to, same }) => {
     expect(isFragmentChange(page, to)).toBe(same);
-  });
-
-  test.each([
-    { target: null, elsewhere: false },
-    { target: '', elsewhere: false },
-    { target: '_SELF', elsewhere: false },
-    { target: '_blank', elsewhere: true },
-    { target: '_top', elsewhere: true },
-    { target: 'results', elsewhere: true },
-  ])('target $target leaves the frame: $elsewhere', ({ target, elsewhere }) => {
-    expect(targetsAnotherContext(target)).toBe(elsewhere);
   });
 
   test.each([

@@ -52,12 +52,6 @@ export function isFragmentChange(from: string, to: string): boolean {
   }
 }
 
-/** Whether a link or form target leaves the frame's own browsing context. */
-export function targetsAnotherContext(target: string | null | undefined): boolean {
-  const name = (target ?? '').trim().toLowerCase();
-  return name !== '' && name !== '_self';
-}
-
 /** Schemes a remote page in the dialog may hand to an outside app (dialler, messages, mail, store). */
 const outsideSchemes = new Set(['tel', 'sms', 'mailto', 'market']);
 

@@ -8,10 +8,7 @@ describe('links the view stops itself', () => {
   const click = (change: Partial<LinkClick>): LinkClick => ({
     href: 'page2.html',
     resolved: `${folder}page2.html`,
-    target: null,
     button: 0,
-    modified: false,
-    navigationApi: false,
     ...change,
   });
 
@@ -37,20 +34,8 @@ describe('links the view stops itself', () => {
       change: { href: 'javascript:void(0)', resolved: 'javascript:void(0)' },
       stopped: { script: true },
     },
-    { name: 'a link to a new window', change: { target: '_blank' }, stopped: { script: false } },
-  ])('without the Navigation API: $name is stopped', ({ change, stopped }) => {
+  ])('$name is stopped', ({ change, stopped }) => {
     expect(stoppedLink(click(change))).toMatchObject(stopped);
-  });
-
-  test.each([
-    { name: 'a relative link', change: {}, stops: false },
-    { name: 'a tel link', change: { href: 'tel:1', resolved: 'tel:1' }, stops: false },
-    { name: 'a script link', change: { href: ' JavaScript:go()', resolved: 'javascript:go()' }, stops: true },
-    { name: 'a link to another frame', change: { target: 'results' }, stops: true },
-    { name: 'a shift-click', change: { modified: true }, stops: true },
-    { name: 'a link to itself', change: { target: '_self' }, stops: false },
-  ])('with the Navigation API only what its event never sees: $name stopped $stops', ({ change, stops }) => {
-    expect(stoppedLink(click({ ...change, navigationApi: true })) !== undefined).toBe(stops);
   });
 
   test.each([

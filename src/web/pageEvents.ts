@@ -1,9 +1,8 @@
-import { linkUrlText, schemeOf, targetsAnotherContext } from './navigationText';
+import { linkUrlText, schemeOf } from './navigationText';
 
 /**
- * What a tap on a link or a sent form means for the page view. Where the frame has the Navigation
- * API its `navigate` event decides most of them; without it (Android System WebView before 102,
- * WKWebView) the view stops every one of them here and makes the allowed ones itself.
+ * What a tap on a link or a sent form means for the page view: the page agent stops every one of
+ * them, whatever its target, and the view makes the allowed ones itself.
  */
 
 export interface LinkClick {
@@ -11,13 +10,7 @@ export interface LinkClick {
   readonly href: string | null;
   /** The browser's parsed URL of the link. */
   readonly resolved: string;
-  /** The link's target, else the document's `<base target>`. */
-  readonly target: string | null | undefined;
   readonly button: number;
-  /** Ctrl, Meta or Shift held: the browser would open the link elsewhere. */
-  readonly modified: boolean;
-  /** Whether the frame's `navigate` event sees this link anyway. */
-  readonly navigationApi: boolean;
 }
 
 export interface StoppedLink {
@@ -29,13 +22,10 @@ export interface StoppedLink {
   readonly script: boolean;
 }
 
-/** The link navigation the view has to stop itself, or undefined when it is not the view's to stop. */
+/** The link navigation the view stops, or undefined when the click follows no link. */
 export function stoppedLink(click: LinkClick): StoppedLink | undefined {
   if (click.button !== 0 || click.href === null) return undefined;
   const script = schemeOf(click.href) === 'javascript';
-  const elsewhere = targetsAnotherContext(click.target) || click.modified;
-  // The `navigate` event fires for every other link; these two kinds it never sees.
-  if (click.navigationApi && !script && !elsewhere) return undefined;
   return { url: click.resolved, text: linkUrlText(click.href, click.resolved), script };
 }
 

@@ -81,11 +81,3 @@ export const loadErrorCodes = Object.freeze({
   badUrl: -12,
   fileNotFound: -14,
 });
-
-/** Adds a listener to a page's document or window, to be removed with everything else the view put there. */
-export type Listen = (
-  target: EventTarget,
-  type: string,
-  listener: (event: Event) => void,
-  options?: AddEventListenerOptions,
-) => void;

@@ -99,10 +99,7 @@ export function startPageAgent(win: PageWindow): void {
       const stopped = stoppedLink({
         href: link.getAttribute('href'),
         resolved: link.href,
-        target: link.getAttribute('target') ?? document.querySelector('base[target]')?.getAttribute('target'),
         button: event.button,
-        modified: event.ctrlKey || event.metaKey || event.shiftKey,
-        navigationApi: false,
       });
       // A frame inside the page moves within itself as the browser does.
       if (!stopped || (nested && !stopped.script && isOwnFragment(stopped.url))) return;
