@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { pageAgentScript, withAgent } from '../tools/pageAgent/plugin';
 
 /** Console lines the app printed, as a person watching the device log would read them. */
@@ -199,4 +199,17 @@ const agent = pageAgentScript(process.cwd());
 /** A page document as the build ships one: the page agent first in it. */
 export async function shippedPage(html: string): Promise<string> {
   return withAgent(html, await agent);
+}
+
+/**
+ * Waits until a frame's document has been on the screen for a frame: what a person sees, they can
+ * tap. (A frame of another origin takes no input until the browser has drawn it; an element found
+ * in its document may not be drawn yet.)
+ */
+export async function seen(frame: FrameLocator): Promise<void> {
+  await frame
+    .locator('body')
+    .evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
 }

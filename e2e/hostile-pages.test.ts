@@ -7,6 +7,7 @@ import {
   gamificationBanner,
   gamificationService,
   openApp,
+  seen,
   serveGamification,
   shippedPage,
   test,
@@ -57,6 +58,7 @@ async function openCustomPage(page: Page, document: string) {
   // The tap on the tile is the person's; the page gets nothing out of it.
   await page.getByRole('button', { name: host.title }).click();
   await expect(frameOf(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await seen(frameOf(page));
 }
 
 test.describe('a custom page cannot reach the app', () => {

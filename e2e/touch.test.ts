@@ -5,6 +5,7 @@ import {
   expectLive,
   holdAppCode,
   openApp,
+  seen,
   type TouchDrag,
   test,
   touchDrag,
@@ -158,6 +159,7 @@ for (const { name, options } of contexts) {
           await touchTap(page, firstTile(page));
           const root = pageDocument(page).locator('html');
           await expect(pageDocument(page).getByRole('heading', { level: 1 })).toHaveText(shown.title);
+          await seen(pageDocument(page));
           await root.evaluate((html) => {
             html.dataset.visit = 'first';
           });

@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, openApp, shippedPage, test } from './fixtures';
+import { expect, openApp, seen, shippedPage, test } from './fixtures';
 
 // The page's history while its documents are slow: a document left behind by Back is never shown,
 // and the history stays the one on the screen.
@@ -65,6 +65,7 @@ async function openShowcase(page: Page, firstHeading = title): Promise<void> {
 }
 
 async function tapLink(page: Page, text: string): Promise<void> {
+  await seen(pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame());
   await pageScreen(page)
     .locator('iframe:not([aria-hidden])')
     .contentFrame()

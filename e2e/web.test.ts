@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase, type ShowcaseLink } from '../tools/assets/showcase';
-import { expect, openApp, shippedPage, test, touchDrag } from './fixtures';
+import { expect, openApp, seen, shippedPage, test, touchDrag } from './fixtures';
 
 const pages = customPages();
 const errorHeading = 'This page could not be opened';
@@ -43,10 +43,10 @@ async function openShowcase(page: Page, link: ShowcaseLink): Promise<void> {
 }
 
 async function tapLink(page: Page, link: ShowcaseLink): Promise<void> {
+  await seen(document(page));
   await document(page).getByRole('link', { name: link.text }).click();
 }
 
-/** Requests for one of the app's documents, counted as its server would. */
 /** The loads of a document into a frame (the app's own early request for it is not one). */
 function documentRequests(page: Page, path: string): Request[] {
   const seen: Request[] = [];
@@ -311,6 +311,7 @@ for (const { shell, navigationApi } of shells) {
         await page.getByRole('button', { name: host.title }).click();
         await expect(heading(page)).toHaveText('Navigation kinds');
         await expect(document(page).locator('#state')).toHaveText('ready');
+        await seen(document(page));
       }
 
       for (const { control, launched } of [
@@ -461,6 +462,15 @@ for (const { shell, navigationApi } of shells) {
         const far = document(page).getByRole('heading', { name: 'Far below' });
         await document(page).getByRole('button', { name: 'Jump by script' }).click();
         await expect(far).toBeInViewport();
+        // The agent moves the jump into the view's history at once; a person's Back comes later.
+        await expect
+          .poll(() =>
+            document(page)
+              .locator('body')
+              .evaluate((body) => body.ownerDocument.location.hash),
+          )
+          .toBe('#far');
+        await seen(document(page));
         await page.goBack();
         await expect(far).not.toBeInViewport();
         await expect(pageScreen(page)).toBeVisible();

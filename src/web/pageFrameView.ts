@@ -313,6 +313,7 @@ export class PageFrameView implements WebViewController {
     frame.port = port;
     frame.url = url;
     frame.leaving = false;
+    frame.loaded = false;
     port.onmessage = (message) => {
       if (frame.port === port) this.onAgentMessage(frame, readAgentMessage(message.data));
     };
@@ -445,7 +446,9 @@ export class PageFrameView implements WebViewController {
     if (frame === this.pending && pending?.token === frame.token) {
       // Loaded, and its agent never said a word: not a document of the app's (a server's 404 page,
       // the browser's own error page, another origin's page).
-      if (frame.port === undefined) this.failFrame(frame, 'a document without the page agent');
+      // A second load without a word in between: the document left for one without the agent.
+      if (frame.port === undefined || frame.loaded)
+        this.failFrame(frame, 'a document without the page agent');
       else frame.loaded = true;
       return;
     }
