@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, gamificationService, openApp, serveGamification, test } from './fixtures';
+import { expect, gamificationService, openApp, seen, serveGamification, test } from './fixtures';
 
 // Every test of every file fails on a refusal (e2e/fixtures.ts); these walk the app's own ways
 // through the policy on purpose, and check that what it is there to stop is stopped.
@@ -68,6 +68,7 @@ test('a visit through dashboard, drawer, a page and its links, About and an inte
     .getByRole('button', { name: first.title, exact: true })
     .click();
   await expect(documentHeading(page)).toHaveText(first.title);
+  await seen(pageDocument(page));
   await pageDocument(page).getByRole('link', { name: linkShowcase.secondDocument.text }).click();
   await expect(documentHeading(page)).not.toHaveText(first.title);
   await page.goBack();
@@ -84,6 +85,7 @@ test('a visit through dashboard, drawer, a page and its links, About and an inte
   await expect(interstitial(page)).toBeVisible();
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await expect(documentHeading(page)).toHaveText(withWebLink.title);
+  await seen(pageDocument(page));
   await pageDocument(page).getByRole('link', { name: linkShowcase.web.text }).click();
   await expect.poll(() => consoleLog.lines).toContain(`launch ${linkShowcase.web.href}`);
   // Back from the outside app, the app is in front again (a page in the background takes no input).
@@ -92,6 +94,7 @@ test('a visit through dashboard, drawer, a page and its links, About and an inte
   await expect(dashboard(page)).toBeVisible();
   await fromMenu(page, withDeepLink.title);
   await expect(documentHeading(page)).toHaveText(withDeepLink.title);
+  await seen(pageDocument(page));
   await pageDocument(page).getByRole('link', { name: linkShowcase.pageDeepLink.text }).click();
   await expect(documentHeading(page)).not.toHaveText(withDeepLink.title);
   await page.goBack();

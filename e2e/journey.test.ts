@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { about, cargoAtlasConfig, customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { dashboardRoute, expect, openApp, test } from './fixtures';
+import { dashboardRoute, expect, openApp, seen, test } from './fixtures';
 
 const config = cargoAtlasConfig();
 const pages = customPages();
@@ -107,6 +107,7 @@ async function openFromMenu(page: Page, title: string): Promise<void> {
 }
 
 async function tapLink(page: Page, text: string): Promise<void> {
+  await seen(pageDocument(page));
   await pageDocument(page).getByRole('link', { name: text }).click();
 }
 

@@ -16,7 +16,6 @@ describe('what the view takes from a page', () => {
     { type: 'pullEnded', cancelled: false },
     { type: 'resource', id: 7, url: `${url.replace('index.html', 'picture.jpg')}` },
     { type: 'input' },
-    { type: 'leaving' },
   ])('$type is taken as it is', (message) => {
     expect(readAgentMessage(message)).toEqual(message);
   });

@@ -44,9 +44,7 @@ export type AgentMessage =
   /** A file of the page that the document could not load itself (offline, its origin is its own). */
   | { readonly type: 'resource'; readonly id: number; readonly url: string }
   /** The person touched or typed in the document. */
-  | { readonly type: 'input' }
-  /** The document is being left by a navigation the agent could not stop. */
-  | { readonly type: 'leaving' };
+  | { readonly type: 'input' };
 
 export type HostMessage =
   /** Run the `javascript:` URL the agent asked about. */
@@ -103,8 +101,7 @@ export function readAgentMessage(data: unknown): AgentMessage | undefined {
         ? { type: 'resource', id: message.id, url: message.url }
         : undefined;
     case 'input':
-    case 'leaving':
-      return { type: message.type };
+      return { type: 'input' };
     default:
       return undefined;
   }

@@ -54,8 +54,8 @@ interface PageFrame {
   documentId: number | undefined;
   /** The URL its agent said it was loaded as. */
   url: string | undefined;
-  /** Its document said it is being left by a navigation the agent could not stop. */
-  leaving: boolean;
+  /** An agent said hello since the frame's last load: the next document to load has the agent. */
+  heard: boolean;
   /** Its load event came before its agent's word that the document is parsed. */
   loaded: boolean;
   /** What its document asked while it was on its way; heard once it is shown. */
@@ -226,7 +226,7 @@ export class PageFrameView implements WebViewController {
       port: undefined,
       documentId: undefined,
       url: undefined,
-      leaving: false,
+      heard: false,
       loaded: false,
       held: [],
     };
@@ -312,7 +312,7 @@ export class PageFrameView implements WebViewController {
     frame.port?.close();
     frame.port = port;
     frame.url = url;
-    frame.leaving = false;
+    frame.heard = true;
     frame.loaded = false;
     port.onmessage = (message) => {
       if (frame.port === port) this.onAgentMessage(frame, readAgentMessage(message.data));
@@ -375,9 +375,6 @@ export class PageFrameView implements WebViewController {
         else refresh.release();
         return;
       }
-      case 'leaving':
-        frame.leaving = true;
-        return;
       default:
         this.onCommonMessage(frame.port, message);
     }
@@ -410,7 +407,7 @@ export class PageFrameView implements WebViewController {
       this.dispatch({ type: 'documentAppeared', id: frame.documentId, url });
       if (this.state.live?.id !== frame.documentId) return;
       this.show(frame);
-      if (frame.loaded) this.onFrameLoad(frame);
+      if (frame.loaded) this.finishLoad(frame);
       return;
     }
     if (frame !== this.shown) return;
@@ -442,29 +439,23 @@ export class PageFrameView implements WebViewController {
 
   private onFrameLoad(frame: PageFrame): void {
     if (this.disposed) return;
+    const heard = frame.heard;
+    frame.heard = false;
+    if (!heard) {
+      // Loaded, and no agent said a word for it: not a document of the app's (a server's 404 page,
+      // the browser's own error page, another origin's page, where a script sent the page).
+      this.failFrame(frame, 'a document without the page agent');
+      return;
+    }
+    if (frame === this.pending) frame.loaded = true;
+    else this.finishLoad(frame);
+  }
+
+  /** The shown frame's document has loaded: the load that brought it is over. */
+  private finishLoad(frame: PageFrame): void {
     const pending = this.state.pending;
-    if (frame === this.pending && pending?.token === frame.token) {
-      // Loaded, and its agent never said a word: not a document of the app's (a server's 404 page,
-      // the browser's own error page, another origin's page).
-      // A second load without a word in between: the document left for one without the agent.
-      if (frame.port === undefined || frame.loaded)
-        this.failFrame(frame, 'a document without the page agent');
-      else frame.loaded = true;
-      return;
-    }
-    if (frame !== this.shown) return;
-    if (pending?.committed && frame.documentId === this.state.live?.id) {
+    if (frame === this.shown && pending?.committed && frame.documentId === this.state.live?.id) {
       this.dispatch({ type: 'loadFinished', token: pending.token, url: frame.url ?? pending.url });
-      return;
-    }
-    if (frame.leaving) {
-      // Left for a document that never said it was one of the app's: it does not stay on the screen.
-      frame.leaving = false;
-      this.failUndecided(
-        'about:blank',
-        'a document of another origin',
-        this.coverFramePush() ? 'push' : 'replace',
-      );
     }
   }
 
@@ -472,7 +463,7 @@ export class PageFrameView implements WebViewController {
     if (frame === this.pending && frame.token !== undefined) {
       this.dispatch({ type: 'loadFailed', token: frame.token, code: loadErrorCodes.badUrl, message });
     } else if (frame === this.shown) {
-      this.failUndecided(frame.url ?? 'about:blank', message, this.coverFramePush() ? 'push' : 'replace');
+      this.failUndecided('about:blank', message, this.coverFramePush() ? 'push' : 'replace');
     }
   }
 

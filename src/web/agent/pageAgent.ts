@@ -248,7 +248,6 @@ function watchPage(win: PageWindow, post: (message: AgentMessage) => void): Page
     win.location.replace(url);
     post({ type: 'urlChanged', url, state: pageHistory.state, push: true });
   });
-  win.addEventListener('pagehide', () => post({ type: 'leaving' }));
 
   // The offset is told once scrolling rests, and before the document asks to leave it: a jump to
   // a fragment scrolls before its entry is made, and its offset belongs to the new entry.
