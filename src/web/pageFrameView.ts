@@ -44,6 +44,9 @@ export interface PageFrameOptions {
 
 type Handler = (...args: unknown[]) => void;
 
+/** How long a loaded frame's document may take to say hello after its load. */
+const agentGraceMs = 300;
+
 /** One frame of the view and what its current document told the view. */
 interface PageFrame {
   readonly element: HTMLIFrameElement;
@@ -58,6 +61,8 @@ interface PageFrame {
   heard: boolean;
   /** Its load event came before its agent's word that the document is parsed. */
   loaded: boolean;
+  /** A load no agent had spoken for yet, waiting a moment for a late hello. */
+  unheardLoad: unknown;
   /** What its document asked while it was on its way; heard once it is shown. */
   readonly held: AgentMessage[];
 }
@@ -228,6 +233,7 @@ export class PageFrameView implements WebViewController {
       url: undefined,
       heard: false,
       loaded: false,
+      unheardLoad: undefined,
       held: [],
     };
     element.addEventListener('load', () => this.onFrameLoad(frame));
@@ -265,6 +271,7 @@ export class PageFrameView implements WebViewController {
   }
 
   private drop(frame: PageFrame): void {
+    if (frame.unheardLoad !== undefined) this.timers.clear(frame.unheardLoad);
     frame.port?.close();
     frame.port = undefined;
     frame.element.remove();
@@ -314,6 +321,13 @@ export class PageFrameView implements WebViewController {
     frame.url = url;
     frame.heard = true;
     frame.loaded = false;
+    if (frame.unheardLoad !== undefined) {
+      // The hello of the document that has loaded already.
+      this.timers.clear(frame.unheardLoad);
+      frame.unheardLoad = undefined;
+      frame.heard = false;
+      this.loaded(frame);
+    }
     port.onmessage = (message) => {
       if (frame.port === port) this.onAgentMessage(frame, readAgentMessage(message.data));
     };
@@ -441,12 +455,20 @@ export class PageFrameView implements WebViewController {
     if (this.disposed) return;
     const heard = frame.heard;
     frame.heard = false;
-    if (!heard) {
-      // Loaded, and no agent said a word for it: not a document of the app's (a server's 404 page,
-      // the browser's own error page, another origin's page, where a script sent the page).
-      this.failFrame(frame, 'a document without the page agent');
+    if (heard) {
+      this.loaded(frame);
       return;
     }
+    // The agent's hello and the frame's load come by different ways, and a tiny document's load
+    // can come first. Still no word after a moment: not a document of the app's (a server's 404
+    // page, the browser's own error page, another origin's page, where a script sent the page).
+    frame.unheardLoad = this.timers.set(() => {
+      frame.unheardLoad = undefined;
+      if (!this.disposed) this.failFrame(frame, 'a document without the page agent');
+    }, agentGraceMs);
+  }
+
+  private loaded(frame: PageFrame): void {
     if (frame === this.pending) frame.loaded = true;
     else this.finishLoad(frame);
   }
