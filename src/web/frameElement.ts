@@ -42,3 +42,39 @@ function servedByWorker(): boolean {
 export function createPageFrame(settings: WebViewSettings, title: string): HTMLIFrameElement {
   return makeFrame(settings, title, servedByWorker() ? `${pageSandbox} allow-same-origin` : pageSandbox);
 }
+
+type MovingParent = Element & { moveBefore(node: Node, child: Node | null): void };
+
+/** Whether a frame can change its place in the document and keep its document (`moveBefore`). */
+export function framesKeepDocumentsWhenMoved(): boolean {
+  return typeof Element !== 'undefined' && 'moveBefore' in Element.prototype;
+}
+
+/**
+ * Moves a frame into `parent` with its document. Chromium then sometimes routes input past a frame
+ * of another origin to the app; the frame's box made afresh gives it its input back.
+ */
+export function moveFrame(parent: Element, frame: HTMLIFrameElement): void {
+  (parent as MovingParent).moveBefore(frame, null);
+  frame.style.display = 'none';
+  void frame.offsetHeight;
+  frame.style.display = '';
+}
+
+let stage: HTMLElement | undefined;
+
+/**
+ * Where a frame waits, out of sight, until its screen is built: the size of the window, so its
+ * document is laid out about as it will be shown.
+ */
+export function frameStage(): HTMLElement {
+  if (stage?.isConnected) return stage;
+  stage = document.createElement('div');
+  stage.className = 'web-view-stage';
+  stage.inert = true;
+  stage.setAttribute('aria-hidden', 'true');
+  stage.style.cssText =
+    'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  document.body.append(stage);
+  return stage;
+}

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { developerLog, errorText } from '../platform/log';
 import { type AgentMessage, type HostMessage, helloUrl, readAgentMessage } from './agentProtocol';
 import { performWhenAllowed } from './decision';
-import { createPageFrame } from './frameElement';
+import { createPageFrame, frameStage, framesKeepDocumentsWhenMoved, moveFrame } from './frameElement';
 import { type LaunchGate, launchGate } from './launchGate';
 import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
 import { isAppAsset } from './navigationText';
@@ -108,6 +108,8 @@ export class PageFrameView implements WebViewController {
   /** Shows the view in `slot` (until then its frames wait out of sight). */
   placeIn(slot: Element): void {
     this.slot = slot;
+    for (const frame of [this.shown, this.pending])
+      if (frame?.element.isConnected) moveFrame(slot, frame.element);
     const unplaced = this.unplaced;
     this.unplaced = undefined;
     if (unplaced && this.state.pending?.token === unplaced.token)
@@ -212,15 +214,15 @@ export class PageFrameView implements WebViewController {
       token,
       handle: this.timers.set(() => this.dispatch({ type: 'watchdogFired', token }), this.watchdogMs()),
     };
-    if (!this.slot) {
-      // Not placed yet (started with its route, before its screen was built): the document is asked
-      // for now, and its frame made in place once there is one. A frame of another origin moved
-      // with its document (moveBefore) can take no input afterwards in Chromium.
+    if (!this.slot && !framesKeepDocumentsWhenMoved()) {
+      // Not placed yet (started with its route, before its screen was built), and a frame moved
+      // there would load again: the document is asked for now, its frame made once in place.
       this.unplaced = { token, url };
       this.prefetch(url);
       return;
     }
-    this.makeFrame(token, url, this.slot);
+    // Not placed yet: the frame waits out of sight and is moved in with its document.
+    this.makeFrame(token, url, this.slot ?? frameStage());
   }
 
   private makeFrame(token: number, url: string, slot: Element): void {

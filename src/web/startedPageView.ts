@@ -57,7 +57,7 @@ export interface StartedPageView extends StartedWebView {
 
 /**
  * Starts a custom page's web view before its screen is built, so its document is asked for at
- * once; the view makes its frame in the screen's host once it is placed there.
+ * once; its frame goes into the screen's host once it is placed there.
  */
 export function startPageView(htmlPath: string, title: string): StartedPageView {
   const model = createPageModel();
