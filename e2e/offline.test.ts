@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, seen, test } from './fixtures';
 
 // Every other browser test blocks service workers so page.route sees the app's requests; here the
 // worker is the thing under test, and what it serves reaches the page without passing page.route.
@@ -73,6 +73,7 @@ test('after one visit the app opens offline: dashboard, fonts, test ads, a page 
       .poll(() => img.evaluate((element: HTMLImageElement) => element.naturalWidth))
       .toBeGreaterThan(0);
   }
+  await seen(pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame());
   await pageScreen(page)
     .locator('iframe:not([aria-hidden])')
     .contentFrame()
@@ -105,6 +106,7 @@ for (const offline of [false, true]) {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title }).click();
     await expect(heading(page)).toHaveText(title);
+    await seen(pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame());
     await pageScreen(page)
       .locator('iframe:not([aria-hidden])')
       .contentFrame()

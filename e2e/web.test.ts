@@ -457,57 +457,45 @@ for (const { shell, navigationApi } of shells) {
         await expect(dashboard(page)).toBeVisible();
       });
 
-      test("a script's fragment change is an entry of the page history", async ({ page }) => {
-        await openKinds(page);
-        const far = document(page).getByRole('heading', { name: 'Far below' });
-        await document(page).getByRole('button', { name: 'Jump by script' }).click();
-        await expect(far).toBeInViewport();
-        // The agent moves the jump into the view's history at once; a person's Back comes later.
-        await expect
-          .poll(() =>
-            document(page)
-              .locator('body')
-              .evaluate((body) => body.ownerDocument.location.hash),
-          )
-          .toBe('#far');
-        await seen(document(page));
-        await page.goBack();
-        await expect(far).not.toBeInViewport();
-        await expect(pageScreen(page)).toBeVisible();
-        await page.goBack();
-        await expect(dashboard(page)).toBeVisible();
-      });
+      for (const jump of [
+        { role: 'link', name: 'Jump down' },
+        // The agent moves a script's jump into the view's history at once; a person's Back comes later.
+        { role: 'button', name: 'Jump by script' },
+      ] as const) {
+        test(`a fragment (${jump.name}) is an entry of the page history`, async ({ page }) => {
+          await openKinds(page);
+          const far = document(page).getByRole('heading', { name: 'Far below' });
+          await document(page).getByRole(jump.role, { name: jump.name }).click();
+          await expect(far).toBeInViewport();
+          await expect.poll(() => frameHash(page)).toBe('#far');
+          await seen(document(page));
+          await page.goBack();
+          await expect(far).not.toBeInViewport();
+          await expect(pageScreen(page)).toBeVisible();
+          await page.goBack();
+          await expect(dashboard(page)).toBeVisible();
+        });
+      }
 
-      test('fragments and pushState are entries of the page history', async ({ page }) => {
+      test('pushState is an entry of the page history', async ({ page }) => {
         await openKinds(page);
-        const far = document(page).getByRole('heading', { name: 'Far below' });
-        await document(page).getByRole('link', { name: 'Jump down' }).click();
-        await expect(far).toBeInViewport();
-        await page.goBack();
-        await expect(far).not.toBeInViewport();
-        await expect(pageScreen(page)).toBeVisible();
         await document(page).getByRole('button', { name: 'Push state' }).click();
-        await expect
-          .poll(() =>
-            document(page)
-              .locator('body')
-              .evaluate((b) => b.ownerDocument.location.hash),
-          )
-          .toBe('#pushed');
+        await expect.poll(() => frameHash(page)).toBe('#pushed');
         await page.goBack();
-        await expect
-          .poll(() =>
-            document(page)
-              .locator('body')
-              .evaluate((b) => b.ownerDocument.location.hash),
-          )
-          .toBe('');
+        await expect.poll(() => frameHash(page)).toBe('');
         await expect(document(page).locator('#state')).toHaveText('ready');
         await page.goBack();
         await expect(dashboard(page)).toBeVisible();
       });
     });
   });
+}
+
+/** The fragment of the page's document, as its own location has it. */
+function frameHash(page: Page): Promise<string> {
+  return document(page)
+    .locator('body')
+    .evaluate((body) => body.ownerDocument.location.hash);
 }
 
 /** Types into a field of the current document: a reload or another document would lose it. */

@@ -3,7 +3,7 @@ import { developerLog, errorText } from '../platform/log';
 import { type AgentMessage, type HostMessage, helloUrl, readAgentMessage } from './agentProtocol';
 import { performWhenAllowed } from './decision';
 import { createPageFrame, frameStage, framesKeepDocumentsWhenMoved, moveFrame } from './frameElement';
-import { type LaunchGate, launchGate } from './launchGate';
+import { launchGate } from './launchGate';
 import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
 import { isAppAsset } from './navigationText';
 import {
@@ -35,9 +35,6 @@ export interface PageFrameOptions {
   readonly refresh?: PullToRefreshController;
   /** Puts an app history entry over one a page's own navigation added (the back key's). */
   readonly coverHistory?: () => void;
-  /** The app's files a page could not load itself (default: the app window's `fetch`). */
-  readonly fetchFile?: (url: string) => Promise<Response>;
-  readonly gate?: LaunchGate;
   readonly timers?: Timers;
   readonly watchdogMs?: number;
 }
@@ -254,7 +251,7 @@ export class PageFrameView implements WebViewController {
 
   /** Only a head start: the frame asks again, and a failure is the frame's to report. */
   private prefetch(url: string): void {
-    (this.options.fetchFile ?? fetch)(url)
+    fetch(url)
       .then((response) => response.arrayBuffer())
       .catch(() => {});
   }
@@ -406,7 +403,7 @@ export class PageFrameView implements WebViewController {
   private onCommonMessage(port: MessagePort | undefined, message: AgentMessage): void {
     switch (message.type) {
       case 'input':
-        (this.options.gate ?? launchGate()).notePageInput();
+        launchGate().notePageInput();
         return;
       case 'resource':
         if (port) void this.handOver(port, message.id, message.url);
@@ -536,7 +533,7 @@ export class PageFrameView implements WebViewController {
     let file: Blob | null = null;
     if (isAppAsset(url, this.options.assetBase)) {
       try {
-        const response = await (this.options.fetchFile ?? fetch)(url);
+        const response = await fetch(url);
         if (response.ok) file = await response.blob();
       } catch (error) {
         developerLog(`web view: ${url} could not be handed to the page: ${errorText(error)}`);

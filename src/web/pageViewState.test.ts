@@ -63,11 +63,11 @@ const loaded = (token: number, id: number, name: string) => [
 function text(command: PageViewCommand): string {
   switch (command.type) {
     case 'load':
-      return `load ${short(command.url)} #${command.token}${command.reload ? ' reload' : ''}`;
+      return `load ${short(command.url)} #${command.token}`;
     case 'refuse':
       return `refuse #${command.token} ${command.code}`;
     case 'abandon':
-      return `abandon #${command.token}${command.stopFrame ? ' stop' : ''}`;
+      return `abandon #${command.token}`;
     case 'navigateWithin':
       return `within ${short(command.url)}`;
     case 'showEntry':
@@ -105,28 +105,28 @@ describe('page view state: event sequences', () => {
       name: 'a late answer after Back is stopped, never shown, never reported',
       before: [...loaded(1, 1, 'a'), nav('b')],
       events: [back, finish(2, 'b')],
-      commands: ['abandon #2 stop', 'progress 100', 'loadStop a'],
+      commands: ['abandon #2', 'progress 100', 'loadStop a'],
       history: '[a]',
     },
     {
       name: 'the stale events of a load left behind by Back change nothing',
       before: [...loaded(1, 1, 'a'), nav('b')],
       events: [back, finish(2, 'b'), fail(2), watchdog(2)],
-      commands: ['abandon #2 stop', 'progress 100', 'loadStop a'],
+      commands: ['abandon #2', 'progress 100', 'loadStop a'],
       history: '[a]',
     },
     {
       name: 'a hang after Back: its watchdog brings no error page',
       before: [...loaded(1, 1, 'a'), ...loaded(2, 2, 'b'), nav('c')],
       events: [back, watchdog(3)],
-      commands: ['abandon #3 stop', 'progress 100', 'loadStop b'],
+      commands: ['abandon #3', 'progress 100', 'loadStop b'],
       history: 'a [b]',
     },
     {
       name: 'a hang with no Back: the watchdog stops the frame and the failed entry follows',
       before: [...loaded(1, 1, 'a'), nav('b')],
       events: [watchdog(2)],
-      commands: ['abandon #2 stop', `loadError b ${loadErrorCodes.timeout}`],
+      commands: ['abandon #2', `loadError b ${loadErrorCodes.timeout}`],
       history: 'a [b]',
     },
     {
@@ -140,7 +140,7 @@ describe('page view state: event sequences', () => {
       name: 'link, link, Back while the second comes: stays on the first link’s document',
       before: [...loaded(1, 1, 'a'), ...loaded(2, 2, 'b'), nav('c')],
       events: [back],
-      commands: ['abandon #3 stop', 'progress 100', 'loadStop b'],
+      commands: ['abandon #3', 'progress 100', 'loadStop b'],
       history: 'a [b]',
     },
     {
@@ -150,7 +150,7 @@ describe('page view state: event sequences', () => {
       commands: [
         'progress 0',
         'load b #4',
-        'abandon #4 stop',
+        'abandon #4',
         'progress 0',
         'load a #5',
         'progress 50',
@@ -164,7 +164,7 @@ describe('page view state: event sequences', () => {
       name: 'Back, Forward before the traversal arrives: back on the live document, nothing loaded',
       before: [...loaded(1, 1, 'a'), ...loaded(2, 2, 'b')],
       events: [back, go(1)],
-      commands: ['progress 0', 'load a #3', 'abandon #3 stop', 'progress 100', 'loadStop b'],
+      commands: ['progress 0', 'load a #3', 'abandon #3', 'progress 100', 'loadStop b'],
       history: 'a [b]',
     },
     {
@@ -207,9 +207,9 @@ describe('page view state: event sequences', () => {
       before: [...loaded(1, 1, 'a'), nav('b')],
       events: [reload, arrive(2, 'a'), finish(3, 'a')],
       commands: [
-        'abandon #2 stop',
+        'abandon #2',
         'progress 0',
-        'load a #3 reload',
+        'load a #3',
         'progress 50',
         'abandon #3',
         'progress 100',
@@ -228,7 +228,7 @@ describe('page view state: event sequences', () => {
       name: 'a fragment while another document comes leaves that one behind',
       before: [...loaded(1, 1, 'a'), nav('b')],
       events: [nav('a#far')],
-      commands: ['abandon #2 stop', 'progress 100', 'loadStop a', 'within a#far'],
+      commands: ['abandon #2', 'progress 100', 'loadStop a', 'within a#far'],
       history: 'a [a#far]',
     },
     {
@@ -242,7 +242,7 @@ describe('page view state: event sequences', () => {
       name: 'pushState while another document comes leaves that one behind',
       before: [...loaded(1, 1, 'a'), nav('b')],
       events: [pushState(1, 'a?p=1', null)],
-      commands: ['abandon #2 stop', 'progress 100', 'loadStop a?p=1'],
+      commands: ['abandon #2', 'progress 100', 'loadStop a?p=1'],
       history: 'a [a?p=1]',
     },
     {
@@ -352,7 +352,7 @@ describe('page view state: what Back sees', () => {
     expect([historyPosition(state), canGo(state, -2), canGo(state, -3)]).toEqual([3, true, true]);
     const { commands, state: after } = run([go(-2), arrive(3, 'b'), finish(5, 'b')], state);
     expect(commands).toEqual([
-      'abandon #4 stop',
+      'abandon #4',
       'progress 0',
       'load b #5',
       'progress 50',

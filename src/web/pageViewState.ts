@@ -79,12 +79,12 @@ export type PageViewEvent =
   | { readonly type: 'dispose' };
 
 export type PageViewCommand =
-  /** Load `url` into the frame (as a reload of the live document when `reload`); watch for it. */
-  | { readonly type: 'load'; readonly token: number; readonly url: string; readonly reload: boolean }
+  /** Load `url` into a frame of its own; watch for its document. */
+  | { readonly type: 'load'; readonly token: number; readonly url: string }
   /** A URL no frame of ours shows: answer it with a load failure soon, as the view would. */
   | { readonly type: 'refuse'; readonly token: number; readonly code: number; readonly message: string }
-  /** Forget a load (its watchdog, its watch for a document); with `stopFrame`, stop the frame's navigation. */
-  | { readonly type: 'abandon'; readonly token: number; readonly stopFrame: boolean }
+  /** Forget a load (its watchdog, and its frame unless that is the one shown). */
+  | { readonly type: 'abandon'; readonly token: number }
   /** Go to `url` within the live document (a fragment). */
   | { readonly type: 'navigateWithin'; readonly url: string }
   /** Show an entry the live document made: its URL, state and scroll. */
@@ -166,16 +166,16 @@ export function pageViewStep(state: PageViewState, event: PageViewEvent): PageVi
           live: state.live && { ...state.live, url: event.url },
         },
         commands: [
-          { type: 'abandon', token: pending.token, stopFrame: false },
+          { type: 'abandon', token: pending.token },
           { type: 'progress', value: 100 },
           { type: 'loadStop', url: event.url },
         ],
       };
     }
     case 'loadFailed':
-      return loadFailed(state, event.token, event.code, event.message, event.documentLost ?? false, false);
+      return loadFailed(state, event.token, event.code, event.message, event.documentLost ?? false);
     case 'watchdogFired':
-      return loadFailed(state, event.token, loadErrorCodes.timeout, 'no answer', false, true);
+      return loadFailed(state, event.token, loadErrorCodes.timeout, 'no answer', false);
     case 'urlChanged':
       return urlChanged(state, event);
     case 'scrolled': {
@@ -192,7 +192,7 @@ export function pageViewStep(state: PageViewState, event: PageViewEvent): PageVi
       if (!pending) return unchanged(state);
       return {
         state: { ...state, pending: undefined },
-        commands: [{ type: 'abandon', token: pending.token, stopFrame: true }],
+        commands: [{ type: 'abandon', token: pending.token }],
       };
     }
   }
@@ -211,9 +211,7 @@ function unchanged(state: PageViewState): PageViewStep {
 function leavePending(state: PageViewState, sameDocument: boolean): PageViewStep {
   const pending = state.pending;
   if (!pending || (sameDocument && pending.committed)) return unchanged(state);
-  const commands: PageViewCommand[] = [
-    { type: 'abandon', token: pending.token, stopFrame: !pending.committed },
-  ];
+  const commands: PageViewCommand[] = [{ type: 'abandon', token: pending.token }];
   if (sameDocument) {
     commands.push({ type: 'progress', value: 100 }, { type: 'loadStop', url: state.live?.url ?? null });
   }
@@ -232,8 +230,7 @@ function startLoad(
   const next: PageViewState = { ...state, pending, nextToken: token + 1 };
   const commands: PageViewCommand[] = [...before, { type: 'progress', value: 0 }];
   if (isAppAsset(url, new URL(state.assetBase))) {
-    const reload = mode === 'reload' && state.live?.url === url;
-    commands.push({ type: 'load', token, url, reload });
+    commands.push({ type: 'load', token, url });
   } else {
     // The frame shows the app's own files only: web links leave the app, other schemes have no
     // document a browser frame could show (Android's view reports these as errors too).
@@ -337,7 +334,6 @@ function loadFailed(
   code: number,
   message: string,
   documentLost: boolean,
-  stopFrame: boolean,
 ): PageViewStep {
   const pending = state.pending;
   if (pending?.token !== token) return unchanged(state);
@@ -349,7 +345,7 @@ function loadFailed(
   return {
     state: { ...placed, pending: undefined, live: documentLost ? undefined : placed.live },
     commands: [
-      { type: 'abandon', token, stopFrame },
+      { type: 'abandon', token },
       { type: 'loadError', url: pending.url, code, message },
     ],
   };
