@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { AppConfigContext } from '../app/scope';
 import { cargoAtlasConfig, dashboard, screens } from '../config/data/cargoAtlas';
 import { type NativeAdCard, placement } from '../config/records';
+import { AppConfigContext } from '../core/scope';
 import { AnalyticsService } from '../telemetry/analytics';
 import { resetAdsForTest } from './adService';
 import { NativeAdCardView } from './NativeAdCardView';

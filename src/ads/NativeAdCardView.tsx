@@ -1,13 +1,13 @@
 import { type CSSProperties, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { useAccessibleNames } from '../app/accessibleNames';
-import { AppConfigContext } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
 import { copiesOf } from '../config/pictureCopies';
 import { type PictureBox, webpImageSet } from '../config/pictureVariants';
 import type { NativeAdCard, PlacementConfig } from '../config/records';
 import type { ThemeRecord } from '../config/theme';
+import { useAccessibleNames } from '../core/locale/accessibleNames';
+import { MaterialIcon } from '../core/materialIcons';
+import { AppConfigContext } from '../core/scope';
 import { whenIdle } from '../platform/whenIdle';
-import { MaterialIcon } from '../screens/materialIcons';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
 import { useSlotAsDrawn } from './asDrawn';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import type { AppConfig } from '../config/records';
 import {
   NavigationService,
   navigationService,
   resetNavigationServiceForTest,
-} from '../app/navigationService';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
-import type { AppConfig } from '../config/records';
+} from '../core/navigator/navigationService';
 import { type OsName, type Platform, setPlatform } from '../platform';
 import { setDebugPrint } from '../platform/log';
 import { targetFromQuery } from '../platform/target';

@@ -1,5 +1,5 @@
-import { navigationService } from '../app/navigationService';
 import type { AppConfig } from '../config/records';
+import { navigationService } from '../core/navigator/navigationService';
 import { platform } from '../platform';
 import { debugPrint, errorText } from '../platform/log';
 import { ErrorReporter } from '../telemetry/errorReporter';

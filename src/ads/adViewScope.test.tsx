@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { NavigatorState } from '../app/navigator/NavigatorState';
-import { NavigatorView } from '../app/navigator/NavigatorView';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
 import { useAdViewScope } from './adViewScope';
 import { takeBackKey } from './network/backKey';
 import type { CreativeSource } from './network/creatives';

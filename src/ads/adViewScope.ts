@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useOptionalRouteScope } from '../app/navigator/NavigatorView';
+import { useOptionalRouteScope } from '../core/navigator/NavigatorView';
 import { backToAd } from './network/backKey';
 import { releaseKeptViews } from './network/keptViews';
 

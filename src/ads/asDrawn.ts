@@ -1,6 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { AppConfigContext } from '../app/scope';
 import type { PlacementConfig, ScreenConfig } from '../config/records';
+import { AppConfigContext } from '../core/scope';
 import { type AdFormat, anyPlacement } from './placements';
 
 const unsubscribed = () => () => {};

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { NavigationService } from '../app/navigationService';
 import { customPages } from '../config/data/cargoAtlas';
 import { type CustomPageConfig, type PlacementConfig, placement } from '../config/records';
+import { NavigationService } from '../core/navigator/navigationService';
 import { InterstitialService, loadRetryDelayMs } from './interstitialService';
 import type { AdListener, AdNetwork, AdResult } from './network/adNetwork';
 

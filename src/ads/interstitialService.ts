@@ -1,5 +1,5 @@
-import type { Continuation, NavigationListener } from '../app/navigationService';
 import type { PingConfig, PlacementConfig, ScreenConfig } from '../config/records';
+import type { Continuation, NavigationListener } from '../core/navigator/navigationService';
 import { developerLog, errorText } from '../platform/log';
 import { adNetwork } from './network';
 import { type AdNetwork, type AdResult, type AdResultValue, valueText } from './network/adNetwork';

@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../app/navigationService';
 import type { PlacementConfig, ScreenConfig } from '../config/records';
+import type { NavigationListener } from '../core/navigator/navigationService';
 
 /** Banner placements; as a navigation listener it never takes a navigation over. */
 export class BannerService implements NavigationListener {

@@ -1,6 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { pingService } from '../ads/adService';
 import type { AppConfig } from '../config/records';
+import { DirectionContext, LocaleContext } from '../core/locale/direction';
+import { documentLocale, localeTag } from '../core/locale/locales';
+import { fetchRightToLeftCode } from '../core/locale/rightToLeftCode';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { navigationService } from '../core/navigator/navigationService';
+import { AppConfigContext } from '../core/scope';
 import type { Platform } from '../platform';
 import { afterStartup } from '../platform/afterStartup';
 import type { PreferenceStore } from '../platform/preferences';
@@ -14,16 +21,9 @@ import {
 } from '../telemetry/gamificationRepository';
 import { GamificationContext } from '../telemetry/gamificationScope';
 import { breadcrumbObserver } from './breadcrumbs';
-import { DirectionContext, LocaleContext } from './direction';
-import { documentLocale, localeTag } from './locales';
-import { navigationService } from './navigationService';
-import { NavigatorState } from './navigator/NavigatorState';
-import { NavigatorView } from './navigator/NavigatorView';
 import { OrientationObserver, ScreenRouteObserver } from './observers';
 import { PageBaseline } from './PageBaseline';
-import { fetchRightToLeftCode } from './rightToLeftCode';
 import { buildRouteTable, prefetchScreens } from './routes';
-import { AppConfigContext } from './scope';
 
 export interface AppRootProps {
   readonly config: AppConfig;

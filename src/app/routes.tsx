@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { type AppConfig, findEntry, type ScreenEntry } from '../config/records';
+import type { Route, RouteBuilder } from '../core/navigator/NavigatorState';
+import { useAppConfig } from '../core/scope';
+import { ChunkScreen, prefetchChunk, screenChunk } from '../core/screenChunk';
 import type { AboutScreen as AboutScreenType } from '../screens/AboutScreen';
 import type {
   CustomPageScreen as CustomPageScreenType,
   startPageDocument as startPageDocumentType,
 } from '../screens/CustomPageScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
-import type { Route, RouteBuilder } from './navigator/NavigatorState';
-import { useAppConfig } from './scope';
-import { ChunkScreen, prefetchChunk, screenChunk } from './screenChunk';
 
 // The first frame is a dashboard: the page screens (and the web-view layer under them) come in their
 // own chunk, fetched once that frame is drawn, so a tap rarely waits for them.

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { initAds } from '../ads/adService';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { AppConfig } from '../config/records';
+import { navigationService } from '../core/navigator/navigationService';
 import { type Platform, platform } from '../platform';
 import { afterStartup } from '../platform/afterStartup';
 import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
@@ -14,7 +15,6 @@ import { AnalyticsService } from '../telemetry/analytics';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { initFirebase } from '../telemetry/firebase';
 import { AppRoot } from './AppRoot';
-import { navigationService } from './navigationService';
 
 /** The steps start-up calls, replaceable so a test can record their order. */
 export interface StartupSteps {

@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
-import { MuiThemeScope } from '../app/MuiThemeScope';
-import { useAppConfig } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
 import type { AboutConfig } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
+import { MuiThemeScope } from '../core/locale/MuiThemeScope';
+import { useAppConfig } from '../core/scope';
 import { openExternal } from '../web/openExternal';
 import { useScreenTheme } from './frameContext';
 import { ScreenScaffold } from './ScreenScaffold';

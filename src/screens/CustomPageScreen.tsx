@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { MuiThemeScope } from '../app/MuiThemeScope';
-import type { NavigatorState } from '../app/navigator/NavigatorState';
-import { useCloseCheck, useNavigator, useRoute } from '../app/navigator/NavigatorView';
-import { useAppConfig } from '../app/scope';
 import { type CustomPageConfig, copyCustomPage } from '../config/records';
+import { MuiThemeScope } from '../core/locale/MuiThemeScope';
+import type { NavigatorState } from '../core/navigator/NavigatorState';
+import { useCloseCheck, useNavigator, useRoute } from '../core/navigator/NavigatorView';
+import { useAppConfig } from '../core/scope';
 import { createPageModel, handleBack, PageWebView } from '../web/pageHost';
 import { pageRoutingDeps } from '../web/pageRouting';
 import { routeNavigation } from '../web/routeNavigation';

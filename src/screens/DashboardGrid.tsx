@@ -1,9 +1,9 @@
 import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NativeAdCardView } from '../ads/NativeAdCardView';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
-import { useRoute } from '../app/navigator/NavigatorView';
 import type { PictureBox } from '../config/pictureVariants';
 import type { DashboardItem, EdgeInsets, NativeAdCard } from '../config/records';
+import { useRoute } from '../core/navigator/NavigatorView';
 import { type GridLayout, layoutGrid, nextBuilt, placementsIn } from './gridLayout';
 import { PageTileView } from './PageTileView';
 import { readStored, writeStored } from './pageStorage';

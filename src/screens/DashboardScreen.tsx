@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppConfig } from '../app/scope';
 import { type DashboardConfig, type DashboardItem, resolveDashboardItems } from '../config/records';
+import { useAppConfig } from '../core/scope';
+import { useHolderState } from '../core/stateHolder';
 import { developerLog, errorText } from '../platform/log';
 import { appBarElevation } from './appBarRules';
 import { CrossFade } from './CrossFade';
@@ -11,7 +12,6 @@ import { ScreenFrame } from './ScreenFrame';
 import { SearchBar } from './search/SearchBar';
 import { SearchResultsView } from './search/SearchResultsView';
 import { isResultState, useSearchScope } from './search/searchState';
-import { useHolderState } from './stateHolder';
 
 /** The start screen: its app bar scrolls away with the grid of page tiles and native ad cards. */
 export function DashboardScreen({ config }: { config: DashboardConfig }) {

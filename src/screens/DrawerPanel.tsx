@@ -1,14 +1,14 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useLayoutEffect, useRef } from 'react';
-import { useDirection } from '../app/direction';
-import { MuiThemeScope, useMuiDirection } from '../app/MuiThemeScope';
-import { navigationService } from '../app/navigationService';
-import { useNavigator } from '../app/navigator/NavigatorView';
 import { cssColor } from '../config/color';
 import type { MenuConfig, MenuDivider, MenuItem, ScreenConfig } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
 import type { ThemeRecord } from '../config/theme';
+import { useDirection } from '../core/locale/direction';
+import { MuiThemeScope, useMuiDirection } from '../core/locale/MuiThemeScope';
+import { useNavigator } from '../core/navigator/NavigatorView';
+import { navigationService } from '../core/navigator/navigationService';
 import { drawerTheme } from './drawerTheme';
 import { useScreenTheme } from './frameContext';
 import { IconGlyph } from './icons';

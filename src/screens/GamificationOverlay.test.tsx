@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { DirectionContext } from '../app/direction';
-import { NavigatorState } from '../app/navigator/NavigatorState';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import { AppConfigContext } from '../app/scope';
 import { about, cargoAtlasConfig, customPages, dashboard } from '../config/data/cargoAtlas';
+import { DirectionContext } from '../core/locale/direction';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { AppConfigContext } from '../core/scope';
 import { type GamificationConfig, readGamificationConfig } from '../telemetry/gamificationConfig';
 import { GamificationController } from '../telemetry/gamificationController';
 import { stubAnswer } from '../telemetry/gamificationRepository';

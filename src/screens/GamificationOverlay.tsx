@@ -5,11 +5,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { type CSSProperties, useContext, useEffect } from 'react';
-import { useAccessibleNames } from '../app/accessibleNames';
-import { useDirection } from '../app/direction';
-import { useNavigator } from '../app/navigator/NavigatorView';
-import { AppConfigContext } from '../app/scope';
 import { cssColor } from '../config/color';
+import { useAccessibleNames } from '../core/locale/accessibleNames';
+import { useDirection } from '../core/locale/direction';
+import { useNavigator } from '../core/navigator/NavigatorView';
+import { AppConfigContext } from '../core/scope';
 import { developerLog } from '../platform/log';
 import type {
   GamificationBanner,

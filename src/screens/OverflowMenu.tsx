@@ -1,10 +1,10 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useDirection } from '../app/direction';
-import { MuiThemeScope } from '../app/MuiThemeScope';
 import { cssColor } from '../config/color';
 import type { AppBarAction } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
+import { useDirection } from '../core/locale/direction';
+import { MuiThemeScope } from '../core/locale/MuiThemeScope';
 import { useScreenTheme } from './frameContext';
 
 export interface OverflowMenuProps {

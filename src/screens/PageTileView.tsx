@@ -1,11 +1,11 @@
 import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
-import { navigationService } from '../app/navigationService';
-import { useNavigator } from '../app/navigator/NavigatorView';
 import { cssColor } from '../config/color';
 import { copiesOf } from '../config/pictureCopies';
 import { type PictureBox, pictureSizes, webpSrcset } from '../config/pictureVariants';
 import type { PageTile } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
+import { useNavigator } from '../core/navigator/NavigatorView';
+import { navigationService } from '../core/navigator/navigationService';
 import { developerLog } from '../platform/log';
 
 // Material's touch ripple: grows from the finger in 550 ms; a touch waits 80 ms, so a scroll does not flash it.

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
-import { useAppConfig } from '../app/scope';
-import { storePromptService } from '../app/storePromptService';
 import { cssColor } from '../config/color';
 import { kindLabels, type ScreenConfig } from '../config/records';
+import { useAppConfig } from '../core/scope';
+import { storePromptService } from '../core/storePromptService';
 import { hasDrawer } from './appBarRules';
 import { OpenDrawerContext, ScreenThemeContext } from './frameContext';
 import { NavigationDrawer, useDrawerRoute } from './NavigationDrawer';

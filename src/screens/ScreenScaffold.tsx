@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../config/records';
+import { useHolderState } from '../core/stateHolder';
 import { appBarElevation } from './appBarRules';
 import { CrossFade } from './CrossFade';
 import { useScreenTheme } from './frameContext';
@@ -9,7 +10,6 @@ import { ScreenFrame } from './ScreenFrame';
 import { SearchBar } from './search/SearchBar';
 import { SearchResultsView } from './search/SearchResultsView';
 import { isResultState, useSearchScope } from './search/searchState';
-import { useHolderState } from './stateHolder';
 
 interface ScreenScaffoldProps {
   readonly config: ScreenConfig;

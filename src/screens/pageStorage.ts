@@ -1,4 +1,4 @@
-import type { Route } from '../app/navigator/NavigatorState';
+import type { Route } from '../core/navigator/NavigatorState';
 
 // Per-route memory for view offsets (the dashboard's scroll offset under "dashboard"); it goes
 // with the route when the route is dropped.

@@ -2,12 +2,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { NavigationService, resetNavigationServiceForTest } from '../app/navigationService';
-import { NavigatorState } from '../app/navigator/NavigatorState';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import { AppConfigContext } from '../app/scope';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { AppConfig } from '../config/records';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { NavigationService, resetNavigationServiceForTest } from '../core/navigator/navigationService';
+import { AppConfigContext } from '../core/scope';
 
 /** Every screen of the configuration is a named route whose page is a region named by its route. */
 export function renderInNavigator(

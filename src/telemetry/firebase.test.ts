@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationService } from '../app/navigationService';
 import { customPages } from '../config/data/cargoAtlas';
+import { NavigationService } from '../core/navigator/navigationService';
 import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
 import type { PreferenceStore } from '../platform/preferences';
 import { FirebaseAnalyticsListener, initFirebase, resetFirebaseListenerForTest } from './firebase';

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../app/navigationService';
+import type { NavigationListener } from '../core/navigator/navigationService';
 import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
 import { developerLog, errorText } from '../platform/log';
 import type { PreferenceStore } from '../platform/preferences';

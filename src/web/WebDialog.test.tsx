@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { NavigatorState } from '../app/navigator/NavigatorState';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import { AppConfigContext } from '../app/scope';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { AppConfigContext } from '../core/scope';
 import { dialogErrorPage } from './errorPages';
 import type { WebViewCallbacks, WebViewController } from './types';
 import { openWebDialog } from './WebDialog';

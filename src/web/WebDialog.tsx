@@ -1,9 +1,9 @@
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useMemo } from 'react';
-import { MuiThemeScope } from '../app/MuiThemeScope';
-import type { NavigatorState } from '../app/navigator/NavigatorState';
-import { useNavigator, useRoute } from '../app/navigator/NavigatorView';
-import { useAppConfig } from '../app/scope';
+import { MuiThemeScope } from '../core/locale/MuiThemeScope';
+import type { NavigatorState } from '../core/navigator/NavigatorState';
+import { useNavigator, useRoute } from '../core/navigator/NavigatorView';
+import { useAppConfig } from '../core/scope';
 import { platform } from '../platform';
 import { type JsChannel, PopupWebView } from './PopupWebView';
 

@@ -1,6 +1,6 @@
-import { navigationService } from '../app/navigationService';
-import type { NavigatorState } from '../app/navigator/NavigatorState';
 import type { AppConfig, CustomPageConfig } from '../config/records';
+import type { NavigatorState } from '../core/navigator/NavigatorState';
+import { navigationService } from '../core/navigator/navigationService';
 import { platform } from '../platform';
 import { developerLog } from '../platform/log';
 import { launchGate } from './launchGate';

@@ -144,7 +144,7 @@ export function fontsOfDrawnScreen(
  * narrowed to this launch's hosts.
  */
 async function beforeFirstPaint(server: ViteDevServer, hosts: LaunchHosts): Promise<string> {
-  const locales = await server.ssrLoadModule('/src/app/locales.ts');
+  const locales = await server.ssrLoadModule('/src/core/locale/locales.ts');
   const taps = await server.ssrLoadModule('/src/app/tapsBeforeLive.ts');
   const swipes = await server.ssrLoadModule('/src/screens/edgeSwipeBeforeLive.ts');
   // First, before anything of the page reaches another host.

@@ -1,11 +1,11 @@
 import { type CSSProperties, useState } from 'react';
-import { useCloseCheck } from '../../app/navigator/NavigatorView';
 import { cssColor, withOpacity } from '../../config/color';
 import { textStyleCss } from '../../config/textStyles';
+import { MaterialIcon } from '../../core/materialIcons';
+import { useCloseCheck } from '../../core/navigator/NavigatorView';
+import { useHolderState } from '../../core/stateHolder';
 import { useScreenTheme } from '../frameContext';
 import { mirrorInRtl } from '../icons';
-import { MaterialIcon } from '../materialIcons';
-import { useHolderState } from '../stateHolder';
 import { useSearchScope } from './searchState';
 
 interface SearchBarProps {

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { MuiThemeScope } from '../../app/MuiThemeScope';
+import { MuiThemeScope } from '../../core/locale/MuiThemeScope';
 import { useScreenTheme } from '../frameContext';
 
 export interface SearchProgressProps {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { navigationService } from '../../app/navigationService';
-import { useNavigator } from '../../app/navigator/NavigatorView';
-import { ChunkScreen, screenChunk } from '../../app/screenChunk';
 import { textStyleCss } from '../../config/textStyles';
+import { MaterialIcon } from '../../core/materialIcons';
+import { useNavigator } from '../../core/navigator/NavigatorView';
+import { navigationService } from '../../core/navigator/navigationService';
+import { ChunkScreen, screenChunk } from '../../core/screenChunk';
+import { useHolderState } from '../../core/stateHolder';
 import { useScreenTheme } from '../frameContext';
 import { useFetchAfterStartup } from '../laterCode';
-import { MaterialIcon } from '../materialIcons';
-import { useHolderState } from '../stateHolder';
 import type { SearchProgressProps } from './SearchProgress';
 import { resultTitle, type SearchResult, useSearchScope } from './searchState';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ScreenConfig } from '../../config/records';
-import { StateHolder } from '../stateHolder';
+import { StateHolder } from '../../core/stateHolder';
 
 /** The search field's focus; the search bar fills in its element. */
 export interface FocusHandle {

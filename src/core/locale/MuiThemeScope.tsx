@@ -2,8 +2,8 @@ import { CacheProvider } from '@emotion/react';
 import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, Suspense } from 'react';
-import type { ThemeRecord } from '../config/theme';
-import { toMuiTheme } from '../config/toMuiTheme';
+import type { ThemeRecord } from '../../config/theme';
+import { toMuiTheme } from '../../config/toMuiTheme';
 import { useAppLocale, useDirection } from './direction';
 import { useRightToLeftCode } from './rightToLeftCode';
 

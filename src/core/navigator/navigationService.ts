@@ -1,6 +1,6 @@
-import { describeScreen, type ScreenConfig } from '../config/records';
-import { AnalyticsService } from '../telemetry/analytics';
-import { ErrorReporter } from '../telemetry/errorReporter';
+import { describeScreen, type ScreenConfig } from '../../config/records';
+import { AnalyticsService } from '../../telemetry/analytics';
+import { ErrorReporter } from '../../telemetry/errorReporter';
 
 export type Continuation = () => void;
 

@@ -1,8 +1,8 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { Localization } from '@mui/material/locale';
 import { use, useSyncExternalStore } from 'react';
-import { developerLog, errorText } from '../platform/log';
-import { StateHolder } from '../screens/stateHolder';
+import { developerLog, errorText } from '../../platform/log';
+import { StateHolder } from '../stateHolder';
 import type { AccessibleNames } from './accessibleNames';
 import type { AppLocale } from './locales';
 
