@@ -8,15 +8,14 @@ import { useAccessibleNames } from '../core/locale/accessibleNames';
 import { MaterialIcon } from '../core/materialIcons';
 import { AppConfigContext } from '../core/scope';
 import { whenIdle } from '../platform/whenIdle';
-import { AnalyticsService } from '../telemetry/analytics';
+import { useServices } from '../services/appServices';
+import type { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
 import { useSlotAsDrawn } from './asDrawn';
 import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
-import { adNetwork } from './network';
 import { type AdListener, defaultNativeAdColors, type NativeAdColors } from './network/adNetwork';
-import { type Disposable, KeptViews } from './network/keptViews';
+import type { Disposable } from './network/keptViews';
 import { choosePlacement } from './placements';
-import { nativeAdService } from './services';
 import './nativeAdCard.css';
 
 export const nativeAdHeight = 250;
@@ -27,7 +26,7 @@ interface AdViewFlags {
 }
 
 /** The state of a card's ad area; kept outside the component, so it survives being scrolled away. */
-class NativeAdViewState implements Disposable {
+export class NativeAdViewState implements Disposable {
   private flags: AdViewFlags = { loaded: false, failed: false };
   private readonly subscribers = new Set<() => void>();
   private removalSent = false;
@@ -39,6 +38,7 @@ class NativeAdViewState implements Disposable {
   constructor(
     readonly card: NativeAdCard,
     readonly placement: PlacementConfig | undefined,
+    private readonly analytics: AnalyticsService,
   ) {}
 
   readonly subscribe = (subscriber: () => void): (() => void) => {
@@ -49,7 +49,7 @@ class NativeAdViewState implements Disposable {
   readonly getSnapshot = (): AdViewFlags => this.flags;
 
   onLoaded(placement: PlacementConfig): void {
-    AnalyticsService.logEvent('v3-imp-native-ad', { name: placement.typeName });
+    this.analytics.logEvent('v3-imp-native-ad', { name: placement.typeName });
     this.set({ loaded: true });
   }
 
@@ -75,8 +75,6 @@ class NativeAdViewState implements Disposable {
     for (const subscriber of this.subscribers) subscriber();
   }
 }
-
-const states = new KeptViews<NativeAdViewState>();
 
 function adColors(theme: ThemeRecord | undefined): NativeAdColors {
   if (!theme) return defaultNativeAdColors;
@@ -123,10 +121,11 @@ export function NativeAdCardView({ card, box }: { card: NativeAdCard; box: Pictu
   const removeCard = useContext(NativeAdCardRemovedContext);
   const app = useContext(AppConfigContext);
   const theme = card.dashboard.theme ?? app?.theme;
+  const services = useServices();
   const [state] = useState(() =>
-    states.obtain({ scope, key: card.key }, () => {
-      const placement = choosePlacement(nativeAdService().placements, 'native', card.dashboard);
-      return new NativeAdViewState(card, placement);
+    services.nativeAds.cardStates.obtain({ scope, key: card.key }, () => {
+      const placement = choosePlacement(services.nativeAds.placements, 'native', card.dashboard);
+      return new NativeAdViewState(card, placement, services.analytics);
     }),
   );
   useEffect(() => {
@@ -182,6 +181,7 @@ interface AreaProps {
 /** The ad, then the failure placeholder or the progress indicator above it. */
 function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaProps) {
   const flags = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const { adNetwork } = useServices();
   const [requested, setRequested] = useState(state.requested);
   useEffect(() => {
     if (requested || !placement) return;

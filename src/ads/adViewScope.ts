@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useOptionalRouteScope } from '../core/navigator/NavigatorView';
-import { backToAd } from './network/backKey';
-import { releaseKeptViews } from './network/keptViews';
+import { useServices } from '../services/appServices';
 
 /** Views shown outside any navigator route (a test, a preview) share one scope. */
 export const detachedScope = 'detached';
@@ -16,15 +15,16 @@ export function useAdViewScope(): string {
   const navigator = scope?.navigator;
   const route = scope?.route;
   const name = route ? `route-${route.id}` : detachedScope;
+  const { adBackKey, keptAdViews } = useServices();
   useEffect(
-    () => (navigator && route ? navigator.addCloseCheck(route, () => !backToAd()) : undefined),
-    [navigator, route],
+    () => (navigator && route ? navigator.addCloseCheck(route, () => !adBackKey.backToAd()) : undefined),
+    [navigator, route, adBackKey],
   );
   useEffect(
     () => () => {
-      if (navigator && route && !navigator.getRoutes().includes(route)) releaseKeptViews(name);
+      if (navigator && route && !navigator.getRoutes().includes(route)) keptAdViews.release(name);
     },
-    [navigator, route, name],
+    [navigator, route, name, keptAdViews],
   );
   return name;
 }

@@ -1,7 +1,6 @@
 import type { PingConfig, PlacementConfig, ScreenConfig } from '../config/records';
 import type { Continuation, NavigationListener } from '../core/navigator/navigationService';
 import { developerLog, errorText } from '../platform/log';
-import { adNetwork } from './network';
 import { type AdNetwork, type AdResult, type AdResultValue, valueText } from './network/adNetwork';
 
 /** After a failed load, a placement is not asked again for this long. */
@@ -17,8 +16,6 @@ export interface InterstitialDeps {
   readonly network: () => AdNetwork;
   readonly now: () => number;
 }
-
-const defaultDeps: InterstitialDeps = { network: adNetwork, now: () => Date.now() };
 
 /** One interstitial unit and its load state. */
 export class InterstitialPlacement {
@@ -109,7 +106,7 @@ export class InterstitialService implements NavigationListener {
   showRequested = false;
   private pending: Continuation | undefined;
 
-  constructor(private readonly deps: InterstitialDeps = defaultDeps) {}
+  constructor(private readonly deps: InterstitialDeps) {}
 
   readonly now = (): number => this.deps.now();
   readonly network = (): AdNetwork => this.deps.network();

@@ -14,7 +14,12 @@ function setup(options: { config?: PingConfig; reply?: (request: HttpRequest) =>
   const requests: HttpRequest[] = [];
   const lines: string[] = [];
   let lifecycle: ((state: LifecycleState) => void) | undefined;
-  const interstitials = new InterstitialService();
+  const interstitials = new InterstitialService({
+    network: () => {
+      throw new Error('pings load no ads');
+    },
+    now: () => Date.now(),
+  });
   interstitials.minIntervalMs = 30_000;
   const service = new PingService(interstitials, options.config ?? config, {
     http: () => ({

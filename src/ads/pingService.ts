@@ -1,8 +1,7 @@
 import type { PingConfig } from '../config/records';
-import { platform } from '../platform';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
-import { consoleLog, errorText } from '../platform/log';
+import { errorText } from '../platform/log';
 import type { InterstitialService } from './interstitialService';
 
 export const pingPath = '/v3/ping/';
@@ -55,14 +54,6 @@ export interface PingDeps {
   readonly log: (message: string) => void;
 }
 
-const defaultDeps: PingDeps = {
-  http: () => platform().http,
-  lifecycle: () => platform().lifecycle,
-  now: () => Date.now(),
-  random: () => Math.random(),
-  log: consoleLog,
-};
-
 /** The ping URL: always HTTPS to the base URL's host on the default port; the flags are read here. */
 export function pingUrl(
   baseUrl: string,
@@ -107,7 +98,7 @@ export class PingService {
   constructor(
     readonly interstitials: InterstitialService,
     readonly config: PingConfig,
-    private readonly deps: PingDeps = defaultDeps,
+    private readonly deps: PingDeps,
   ) {}
 
   /** Registers for the app's lifecycle and pings at once; with pings disabled it does nothing. */

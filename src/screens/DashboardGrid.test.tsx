@@ -10,6 +10,8 @@ import { type DashboardItem, type NativeAdCard, resolveDashboardItems } from '..
 import { NavigatorState } from '../core/navigator/NavigatorState';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { AppConfigContext } from '../core/scope';
+import { ServicesContext } from '../services/appServices';
+import { testServices } from '../services/testServices';
 import { DashboardGrid, scrollViewProps } from './DashboardGrid';
 import { layoutGrid } from './gridLayout';
 import { renderInNavigator } from './testHarness';
@@ -76,14 +78,17 @@ describe('the first render', () => {
       name: 'test',
       build: () => <DashboardGrid items={all()} />,
     });
+    const services = testServices({ config: app });
     // As on a server: no window, document or location to read while rendering.
     const browser = { window, document, location };
     for (const name of Object.keys(browser)) vi.stubGlobal(name, undefined);
     try {
       return renderToString(
-        <AppConfigContext value={app}>
-          <NavigatorView navigator={navigator} />
-        </AppConfigContext>,
+        <ServicesContext value={services}>
+          <AppConfigContext value={app}>
+            <NavigatorView navigator={navigator} />
+          </AppConfigContext>
+        </ServicesContext>,
       );
     } finally {
       vi.unstubAllGlobals();

@@ -5,8 +5,8 @@ import { type PictureBox, pictureSizes, webpSrcset } from '../config/pictureVari
 import type { PageTile } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
 import { useNavigator } from '../core/navigator/NavigatorView';
-import { navigationService } from '../core/navigator/navigationService';
 import { developerLog } from '../platform/log';
+import { useServices } from '../services/appServices';
 
 // Material's touch ripple: grows from the finger in 550 ms; a touch waits 80 ms, so a scroll does not flash it.
 const rippleGrow = 550;
@@ -39,6 +39,7 @@ export function PageTileView({
   firstRow?: boolean;
 }) {
   const navigator = useNavigator();
+  const { navigation } = useServices();
   const [pictureFailed, setPictureFailed] = useState(false);
   const press = useRef<Press>({});
   const { shape } = tile;
@@ -85,7 +86,7 @@ export function PageTileView({
       type="button"
       className="page-tile"
       style={frame}
-      onClick={() => navigationService().openScreen(tile.page, navigator)}
+      onClick={() => navigation.openScreen(tile.page, navigator)}
       onPointerDown={onPointerDown}
       onPointerUp={() => release(true)}
       onPointerLeave={() => release(false)}

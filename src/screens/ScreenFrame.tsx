@@ -3,7 +3,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { cssColor } from '../config/color';
 import { kindLabels, type ScreenConfig } from '../config/records';
 import { useAppConfig } from '../core/scope';
-import { storePromptService } from '../core/storePromptService';
+import { useServices } from '../services/appServices';
 import { hasDrawer } from './appBarRules';
 import { OpenDrawerContext, ScreenThemeContext } from './frameContext';
 import { NavigationDrawer, useDrawerRoute } from './NavigationDrawer';
@@ -22,6 +22,7 @@ interface ScreenFrameProps {
  */
 export function ScreenFrame({ config, children }: ScreenFrameProps) {
   const app = useAppConfig();
+  const { storePrompt } = useServices();
   const record = config.theme ?? app.theme;
   const [search] = useState(createSearchScope);
   const drawer = useDrawerRoute();
@@ -29,11 +30,7 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
 
   // After every build: one call to the store prompt once the next frame is drawn.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const prompt = storePromptService();
-      prompt.configure(app.storePrompt);
-      prompt.request();
-    });
+    const frame = requestAnimationFrame(() => storePrompt.request());
     return () => cancelAnimationFrame(frame);
   });
 

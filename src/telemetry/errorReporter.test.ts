@@ -5,7 +5,10 @@ import * as SentryBrowser from '@sentry/browser';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import { appConfig } from '../config/records';
+import { sentryClient } from '../platform/errorReporting';
 import { ErrorReporter } from './errorReporter';
+
+const reporter = new ErrorReporter(sentryClient);
 
 interface SentEvent {
   readonly message: string;
@@ -66,10 +69,10 @@ beforeAll(async () => {
     return realFetch(input, init);
   });
   vi.spyOn(Math, 'random').mockReturnValue(0.05);
-  await ErrorReporter.start(config, () => {
+  await reporter.start(config, () => {
     runnerSawClient = SentryBrowser.getClient() !== undefined;
     firstEvent = ingest.nextEvent();
-    void ErrorReporter.report(new Error('before the scope'), { exception: 'early' });
+    void reporter.report(new Error('before the scope'), { exception: 'early' });
   });
 });
 
@@ -96,9 +99,9 @@ describe('ErrorReporter against a fake ingest', () => {
   });
 
   test('after the scope every report carries the user and the four tags, in order', async () => {
-    ErrorReporter.configureScope(config);
+    reporter.configureScope(config);
     const next = ingest.nextEvent();
-    await ErrorReporter.report(new Error('after the scope'), { exception: 'Error when navigating to X' });
+    await reporter.report(new Error('after the scope'), { exception: 'Error when navigating to X' });
     const event = await next;
     expect(event.message).toBe('after the scope');
     expect(event.user).toEqual({ id: '318642' });
@@ -115,7 +118,7 @@ describe('ErrorReporter against a fake ingest', () => {
     const hints: unknown[] = [];
     SentryBrowser.getClient()?.on('beforeSendEvent', (_event, hint) => hints.push(hint?.data));
     const next = ingest.nextEvent();
-    await ErrorReporter.report(new Error('ads'), { 'Exception in ads initialization: ': 'Error: ads' });
+    await reporter.report(new Error('ads'), { 'Exception in ads initialization: ': 'Error: ads' });
     await next;
     expect(hints).toEqual([{ 'Exception in ads initialization: ': 'Error: ads' }]);
   });
@@ -123,17 +126,17 @@ describe('ErrorReporter against a fake ingest', () => {
   test('sampling: a roll above 0.1 drops the event, one below sends it', async () => {
     const next = ingest.nextEvent();
     const roll = vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    await ErrorReporter.report(new Error('dropped'), { exception: 'x' });
+    await reporter.report(new Error('dropped'), { exception: 'x' });
     roll.mockReturnValue(0.09);
-    await ErrorReporter.report(new Error('sent'), { exception: 'y' });
+    await reporter.report(new Error('sent'), { exception: 'y' });
     expect((await next).message).toBe('sent');
     expect(ingest.events.map((event) => event.message)).not.toContain('dropped');
   });
 
   test('navigation breadcrumbs travel with the next report', async () => {
-    ErrorReporter.navigationBreadcrumb('didPush', '/dashboard_1', '/about');
+    reporter.navigationBreadcrumb('didPush', '/dashboard_1', '/about');
     const next = ingest.nextEvent();
-    await ErrorReporter.report(new Error('with crumbs'), { exception: 'z' });
+    await reporter.report(new Error('with crumbs'), { exception: 'z' });
     const crumbs = (await next).breadcrumbs?.filter((crumb) => crumb.category === 'navigation');
     expect(crumbs?.at(-1)?.data).toEqual({ state: 'didPush', from: '/dashboard_1', to: '/about' });
   });

@@ -29,12 +29,19 @@ export class GamificationController {
   private readonly subscribers = new Set<() => void>();
   private readonly repository: GamificationControllerOptions['repository'];
   private readonly pingService: PingServiceLike | undefined;
+  private started = false;
 
-  constructor(options: GamificationControllerOptions) {
+  constructor(private readonly options: GamificationControllerOptions) {
     this.repository = options.repository;
     this.pingService = options.pingService;
+  }
+
+  /** Starts the refresh timer, once: with the app, not with the build-time drawing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     // A refresh that fails outside getConfig() (the install id) is left to the uncaught handlers.
-    (options.ticker ?? workerTicker)(options.periodSeconds * 1000, () => void this.refresh());
+    (this.options.ticker ?? workerTicker)(this.options.periodSeconds * 1000, () => void this.refresh());
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -5,6 +5,8 @@ import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import { NavigatorState } from '../core/navigator/NavigatorState';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { AppConfigContext } from '../core/scope';
+import { ServicesContext } from '../services/appServices';
+import { testServices } from '../services/testServices';
 import { dialogErrorPage } from './errorPages';
 import type { WebViewCallbacks, WebViewController } from './types';
 import { openWebDialog } from './WebDialog';
@@ -38,11 +40,13 @@ function openDialog() {
     return { dispose: () => (view.disposed = true) };
   };
   render(
-    <AppConfigContext value={cargoAtlasConfig()}>
-      <WebViewFactoryContext value={factory}>
-        <NavigatorView navigator={navigator} />
-      </WebViewFactoryContext>
-    </AppConfigContext>,
+    <ServicesContext value={testServices()}>
+      <AppConfigContext value={cargoAtlasConfig()}>
+        <WebViewFactoryContext value={factory}>
+          <NavigatorView navigator={navigator} />
+        </WebViewFactoryContext>
+      </AppConfigContext>
+    </ServicesContext>,
   );
   act(() => openWebDialog(navigator, 'https://games.test/offer'));
   const view = views[0];

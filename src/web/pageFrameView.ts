@@ -3,7 +3,6 @@ import { developerLog, errorText } from '../platform/log';
 import { type AgentMessage, type HostMessage, helloUrl, readAgentMessage } from './agentProtocol';
 import { performWhenAllowed } from './decision';
 import { createPageFrame, frameStage, framesKeepDocumentsWhenMoved, moveFrame } from './frameElement';
-import { launchGate } from './launchGate';
 import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
 import { isAppAsset } from './navigationText';
 import {
@@ -33,6 +32,8 @@ export interface PageFrameOptions {
   /** The folder the app's asset paths are relative to. */
   readonly assetBase: URL;
   readonly refresh?: PullToRefreshController;
+  /** The person's input in the page's document, as its agent tells (the launch gate's). */
+  readonly onPageInput?: () => void;
   /** Puts an app history entry over one a page's own navigation added (the back key's). */
   readonly coverHistory?: () => void;
   readonly timers?: Timers;
@@ -403,7 +404,7 @@ export class PageFrameView implements WebViewController {
   private onCommonMessage(port: MessagePort | undefined, message: AgentMessage): void {
     switch (message.type) {
       case 'input':
-        launchGate().notePageInput();
+        this.options.onPageInput?.();
         return;
       case 'resource':
         if (port) void this.handOver(port, message.id, message.url);

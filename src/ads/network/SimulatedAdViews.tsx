@@ -2,13 +2,14 @@ import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExterna
 import type { AdListener, BannerViewProps, KeepAlive, NativeAdViewProps } from './adNetwork';
 import { BannerBox } from './BannerBox';
 import type { CreativeSource } from './creatives';
-import { KeptViews } from './keptViews';
+import type { KeptAdViews, KeptViews } from './keptViews';
 import { SimulatedAdView, type ViewSnapshot } from './simulatedView';
 import './simulatedAdViews.css';
 
 export interface SimulatedViewDeps {
   readonly source: CreativeSource;
   readonly openUrl: (url: string) => void;
+  readonly keptViews: KeptAdViews;
 }
 
 /** What the views of one simulated network share: where creatives come from, and kept views. */
@@ -17,7 +18,7 @@ export interface ViewHost extends SimulatedViewDeps {
 }
 
 export function viewHost(deps: SimulatedViewDeps): ViewHost {
-  return { ...deps, views: new KeptViews<SimulatedAdView>() };
+  return { ...deps, views: deps.keptViews.create<SimulatedAdView>() };
 }
 
 type Holding =

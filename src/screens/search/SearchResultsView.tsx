@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { textStyleCss } from '../../config/textStyles';
 import { MaterialIcon } from '../../core/materialIcons';
 import { useNavigator } from '../../core/navigator/NavigatorView';
-import { navigationService } from '../../core/navigator/navigationService';
 import { ChunkScreen, screenChunk } from '../../core/screenChunk';
 import { useHolderState } from '../../core/stateHolder';
+import { useServices } from '../../services/appServices';
 import { useScreenTheme } from '../frameContext';
 import { useFetchAfterStartup } from '../laterCode';
 import type { SearchProgressProps } from './SearchProgress';
@@ -67,12 +67,13 @@ export function SearchResultsView() {
 function ResultRow({ result }: { result: SearchResult }) {
   const theme = useScreenTheme();
   const navigator = useNavigator();
+  const { navigation } = useServices();
   return (
     <li>
       <button
         type="button"
         className="search-result"
-        onClick={() => navigationService().openScreen(result.config, navigator)}
+        onClick={() => navigation.openScreen(result.config, navigator)}
       >
         {result.pictureUrl !== undefined && <ResultPicture url={result.pictureUrl} />}
         <span className="search-result-text">
