@@ -1,8 +1,8 @@
 import type { PingConfig } from '../config/records';
-import { platform } from '../platform';
 import type { HttpClient } from '../platform/http';
+import { platform } from '../platform/index.ts';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
-import { consoleLog, errorText } from '../platform/log';
+import { consoleLog, errorText } from '../platform/log.ts';
 import type { InterstitialService } from './interstitialService';
 
 export const pingPath = '/v3/ping/';
