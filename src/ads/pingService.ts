@@ -1,7 +1,7 @@
 import type { PingConfig } from '../config/records';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
-import { errorText } from '../platform/log';
+import { errorText } from '../platform/log.ts';
 import type { InterstitialService } from './interstitialService';
 
 export const pingPath = '/v3/ping/';

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type Rollup, type ViteDevServer } from 'vite';
-import { type LaunchHosts, narrowingScript } from './contentSecurityPolicy';
-import { webViewCheckScript } from './webViewCheck';
+import { type LaunchHosts, narrowingScript } from './contentSecurityPolicy.ts';
+import { webViewCheckScript } from './webViewCheck.ts';
 
 const emptyHost = '<div id="root"></div>';
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
