@@ -1,4 +1,4 @@
-import { type CSSProperties, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useContext, useEffect, useState } from 'react';
 import { cssColor, withOpacity } from '../config/color';
 import { copiesOf } from '../config/pictureCopies';
 import { type PictureBox, webpImageSet } from '../config/pictureVariants';
@@ -7,6 +7,7 @@ import type { ThemeRecord } from '../config/theme';
 import { useAccessibleNames } from '../core/locale/accessibleNames';
 import { MaterialIcon } from '../core/materialIcons';
 import { AppConfigContext } from '../core/scope';
+import { neverEqual, StateHolder, useHolderState } from '../core/stateHolder';
 import { whenIdle } from '../platform/whenIdle';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
@@ -26,10 +27,11 @@ interface AdViewFlags {
   readonly failed: boolean;
 }
 
-/** The state of a card's ad area; kept outside the component, so it survives being scrolled away. */
-class NativeAdViewState implements Disposable {
-  private flags: AdViewFlags = { loaded: false, failed: false };
-  private readonly subscribers = new Set<() => void>();
+/**
+ * The state of a card's ad area; kept outside the component, so it survives being scrolled away.
+ * Every report is announced, as new flags.
+ */
+class NativeAdViewState extends StateHolder<AdViewFlags> implements Disposable {
   private removalSent = false;
   /** The ad view was built once: it goes on loading, and a card scrolled back shows it at once. */
   requested = false;
@@ -39,24 +41,19 @@ class NativeAdViewState implements Disposable {
   constructor(
     readonly card: NativeAdCard,
     readonly placement: PlacementConfig | undefined,
-  ) {}
-
-  readonly subscribe = (subscriber: () => void): (() => void) => {
-    this.subscribers.add(subscriber);
-    return () => this.subscribers.delete(subscriber);
-  };
-
-  readonly getSnapshot = (): AdViewFlags => this.flags;
+  ) {
+    super({ loaded: false, failed: false }, neverEqual);
+  }
 
   onLoaded(placement: PlacementConfig): void {
     AnalyticsService.logEvent('v3-imp-native-ad', { name: placement.typeName });
-    this.set({ loaded: true });
+    this.change({ loaded: true });
   }
 
   onFailed(): void {
-    this.set({ failed: true });
+    this.change({ failed: true });
     // An ad that was shown once stays; only a card that never had one leaves the grid.
-    if (this.flags.loaded || this.removalSent) return;
+    if (this.get().loaded || this.removalSent) return;
     this.removalSent = true;
     this.removeCard(this.card);
   }
@@ -67,12 +64,11 @@ class NativeAdViewState implements Disposable {
   };
 
   dispose(): void {
-    this.subscribers.clear();
+    this.dropListeners();
   }
 
-  private set(change: Partial<AdViewFlags>): void {
-    this.flags = { ...this.flags, ...change };
-    for (const subscriber of this.subscribers) subscriber();
+  private change(change: Partial<AdViewFlags>): void {
+    this.set({ ...this.get(), ...change });
   }
 }
 
@@ -181,7 +177,7 @@ interface AreaProps {
 
 /** The ad, then the failure placeholder or the progress indicator above it. */
 function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaProps) {
-  const flags = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const flags = useHolderState(state);
   const [requested, setRequested] = useState(state.requested);
   useEffect(() => {
     if (requested || !placement) return;
