@@ -35,7 +35,7 @@ describe('StateHolder', () => {
   });
 
   test('a listener gone, or dropped, hears nothing more; the others still do', () => {
-    const holder = new Holder(0, Object.is);
+    const holder = new Holder<number>(0, Object.is);
     const first = watched(holder);
     const second: number[] = [];
     const unsubscribe = holder.subscribe(() => second.push(holder.get()));
