@@ -8,6 +8,7 @@ import { useAccessibleNames } from '../core/locale/accessibleNames';
 import { MaterialIcon } from '../core/materialIcons';
 import { AppConfigContext } from '../core/scope';
 import { neverEqual, StateHolder, useHolderState } from '../core/stateHolder';
+import { assetHref } from '../platform/assets';
 import { whenIdle } from '../platform/whenIdle';
 import { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
@@ -96,8 +97,6 @@ const idleTimeout = 1000;
 // While the dashboard scrolls, every running animation costs a style update per frame.
 const progressDelay = 500;
 
-const base = import.meta.env.BASE_URL;
-
 /**
  * The card's picture as the two custom properties nativeAdCard.css draws: the original, and where
  * the browser takes `image-set()` with types, its WebP copies for the card's `box`.
@@ -105,8 +104,8 @@ const base = import.meta.env.BASE_URL;
 function pictureProperties(path: string, box: PictureBox): CSSProperties {
   const copies = copiesOf(path);
   return {
-    '--native-ad-picture': `url("${base}${path}")`,
-    ...(copies && { '--native-ad-picture-set': webpImageSet(base, path, copies, box) }),
+    '--native-ad-picture': `url("${assetHref(path)}")`,
+    ...(copies && { '--native-ad-picture-set': webpImageSet(assetHref, path, copies, box) }),
   } as CSSProperties;
 }
 

@@ -6,6 +6,7 @@ import type { PageTile } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
 import { useNavigator } from '../core/navigator/NavigatorView';
 import { navigationService } from '../core/navigator/navigationService';
+import { assetHref } from '../platform/assets';
 import { developerLog } from '../platform/log';
 
 // Material's touch ripple: grows from the finger in 550 ms; a touch waits 80 ms, so a scroll does not flash it.
@@ -98,14 +99,14 @@ export function PageTileView({
             <source
               type="image/webp"
               sizes={pictureSizes(copies, box)}
-              srcSet={webpSrcset(import.meta.env.BASE_URL, tile.image, copies.widths)}
+              srcSet={webpSrcset(assetHref, tile.image, copies.widths)}
             />
           )}
           <img
             className="page-tile-picture"
             // Root-relative, not resolved against the page: the first screen renders the same on a server.
             // A web view without WebP shows the original.
-            src={`${import.meta.env.BASE_URL}${tile.image}`}
+            src={assetHref(tile.image)}
             alt=""
             loading={firstRow ? 'eager' : 'lazy'}
             fetchPriority={firstRow ? 'high' : undefined}
