@@ -1,4 +1,4 @@
-import { type CSSProperties, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useContext, useEffect, useState } from 'react';
 import { cssColor, withOpacity } from '../config/color';
 import { copiesOf } from '../config/pictureCopies';
 import { type PictureBox, webpImageSet } from '../config/pictureVariants';
@@ -7,6 +7,8 @@ import type { ThemeRecord } from '../config/theme';
 import { useAccessibleNames } from '../core/locale/accessibleNames';
 import { MaterialIcon } from '../core/materialIcons';
 import { AppConfigContext } from '../core/scope';
+import { neverEqual, StateHolder, useHolderState } from '../core/stateHolder';
+import { assetHref } from '../platform/assets';
 import { whenIdle } from '../platform/whenIdle';
 import { useServices } from '../services/appServices';
 import type { AnalyticsService } from '../telemetry/analytics';
@@ -25,10 +27,11 @@ interface AdViewFlags {
   readonly failed: boolean;
 }
 
-/** The state of a card's ad area; kept outside the component, so it survives being scrolled away. */
-export class NativeAdViewState implements Disposable {
-  private flags: AdViewFlags = { loaded: false, failed: false };
-  private readonly subscribers = new Set<() => void>();
+/**
+ * The state of a card's ad area; kept outside the component, so it survives being scrolled away.
+ * Every report is announced, as new flags.
+ */
+export class NativeAdViewState extends StateHolder<AdViewFlags> implements Disposable {
   private removalSent = false;
   /** The ad view was built once: it goes on loading, and a card scrolled back shows it at once. */
   requested = false;
@@ -39,24 +42,19 @@ export class NativeAdViewState implements Disposable {
     readonly card: NativeAdCard,
     readonly placement: PlacementConfig | undefined,
     private readonly analytics: AnalyticsService,
-  ) {}
-
-  readonly subscribe = (subscriber: () => void): (() => void) => {
-    this.subscribers.add(subscriber);
-    return () => this.subscribers.delete(subscriber);
-  };
-
-  readonly getSnapshot = (): AdViewFlags => this.flags;
+  ) {
+    super({ loaded: false, failed: false }, neverEqual);
+  }
 
   onLoaded(placement: PlacementConfig): void {
     this.analytics.logEvent('v3-imp-native-ad', { name: placement.typeName });
-    this.set({ loaded: true });
+    this.change({ loaded: true });
   }
 
   onFailed(): void {
-    this.set({ failed: true });
+    this.change({ failed: true });
     // An ad that was shown once stays; only a card that never had one leaves the grid.
-    if (this.flags.loaded || this.removalSent) return;
+    if (this.get().loaded || this.removalSent) return;
     this.removalSent = true;
     this.removeCard(this.card);
   }
@@ -67,12 +65,11 @@ export class NativeAdViewState implements Disposable {
   };
 
   dispose(): void {
-    this.subscribers.clear();
+    this.dropListeners();
   }
 
-  private set(change: Partial<AdViewFlags>): void {
-    this.flags = { ...this.flags, ...change };
-    for (const subscriber of this.subscribers) subscriber();
+  private change(change: Partial<AdViewFlags>): void {
+    this.set({ ...this.get(), ...change });
   }
 }
 
@@ -98,8 +95,6 @@ const idleTimeout = 1000;
 // While the dashboard scrolls, every running animation costs a style update per frame.
 const progressDelay = 500;
 
-const base = import.meta.env.BASE_URL;
-
 /**
  * The card's picture as the two custom properties nativeAdCard.css draws: the original, and where
  * the browser takes `image-set()` with types, its WebP copies for the card's `box`.
@@ -107,8 +102,8 @@ const base = import.meta.env.BASE_URL;
 function pictureProperties(path: string, box: PictureBox): CSSProperties {
   const copies = copiesOf(path);
   return {
-    '--native-ad-picture': `url("${base}${path}")`,
-    ...(copies && { '--native-ad-picture-set': webpImageSet(base, path, copies, box) }),
+    '--native-ad-picture': `url("${assetHref(path)}")`,
+    ...(copies && { '--native-ad-picture-set': webpImageSet(assetHref, path, copies, box) }),
   } as CSSProperties;
 }
 
@@ -180,7 +175,7 @@ interface AreaProps {
 
 /** The ad, then the failure placeholder or the progress indicator above it. */
 function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaProps) {
-  const flags = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const flags = useHolderState(state);
   const { adNetwork } = useServices();
   const [requested, setRequested] = useState(state.requested);
   useEffect(() => {

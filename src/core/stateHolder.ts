@@ -1,7 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { deepEqual } from '../config/freeze';
 
-/** Holds one value and announces a new one only when it differs from the current one. */
+/** For holders whose every `set` is news: each makes a new value, and each is announced. */
+export const neverEqual = (): boolean => false;
+
+/**
+ * The app's one external store: holds one value and announces a new one only when it differs
+ * from the current one (`equals`). The value is what React sees as the snapshot, so it keeps its
+ * identity until the next `set`. A holder nobody sets is a constant one.
+ */
 export class StateHolder<T> {
   private current: T;
   private readonly listeners = new Set<() => void>();
@@ -25,8 +32,17 @@ export class StateHolder<T> {
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
+
+  /** Forgets every listener: a disposed holder announces nothing more. */
+  protected dropListeners(): void {
+    this.listeners.clear();
+  }
 }
 
-export function useHolderState<T>(holder: StateHolder<T>): T {
-  return useSyncExternalStore(holder.subscribe, holder.get, holder.get);
+/**
+ * The holder's value, rendered again on each announced change. `serverSnapshot`: what the first
+ * screen drawn at build time had, while React takes it over; the current value by default.
+ */
+export function useHolderState<T>(holder: StateHolder<T>, serverSnapshot: () => T = holder.get): T {
+  return useSyncExternalStore(holder.subscribe, holder.get, serverSnapshot);
 }

@@ -105,7 +105,7 @@ describe('GamificationOverlay', () => {
     await app.refresh();
     app.open(page1.route);
     await userEvent.click(app.shown(page1.route).getByRole('button', { name: 'Some button text' }));
-    expect(app.controller.getState().shown).toBe(false);
+    expect(app.controller.get().shown).toBe(false);
     expect(openWebDialog).toHaveBeenCalledWith(app.navigator, 'https://hub.veltrixapps.com/rewards/');
   });
 
@@ -115,7 +115,7 @@ describe('GamificationOverlay', () => {
     await app.refresh();
     app.open(page1.route);
     await userEvent.click(app.shown(page1.route).getByRole('button', { name: 'Collect your badge' }));
-    expect(app.controller.getState().shown).toBe(false);
+    expect(app.controller.get().shown).toBe(false);
     expect(openWebDialog).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import { type PictureBox, pictureSizes, webpSrcset } from '../config/pictureVari
 import type { PageTile } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
 import { useNavigator } from '../core/navigator/NavigatorView';
+import { assetHref } from '../platform/assets';
 import { developerLog } from '../platform/log';
 import { useServices } from '../services/appServices';
 
@@ -99,14 +100,14 @@ export function PageTileView({
             <source
               type="image/webp"
               sizes={pictureSizes(copies, box)}
-              srcSet={webpSrcset(import.meta.env.BASE_URL, tile.image, copies.widths)}
+              srcSet={webpSrcset(assetHref, tile.image, copies.widths)}
             />
           )}
           <img
             className="page-tile-picture"
             // Root-relative, not resolved against the page: the first screen renders the same on a server.
             // A web view without WebP shows the original.
-            src={`${import.meta.env.BASE_URL}${tile.image}`}
+            src={assetHref(tile.image)}
             alt=""
             loading={firstRow ? 'eager' : 'lazy'}
             fetchPriority={firstRow ? 'high' : undefined}

@@ -25,7 +25,7 @@ function setUp(answers: (GamificationConfig | undefined | Error)[], started = tr
   });
   if (started) controller.start();
   const announced: GamificationState[] = [];
-  controller.subscribe(() => announced.push(controller.getState()));
+  controller.subscribe(() => announced.push(controller.get()));
   return { controller, ticks, interstitials, announced };
 }
 
@@ -37,12 +37,12 @@ describe('GamificationController', () => {
     controller.start();
     controller.start();
     expect(ticks.map((t) => t.periodMs)).toEqual([300_000]);
-    expect(controller.getState()).toEqual({ shown: false });
+    expect(controller.get()).toEqual({ shown: false });
     await Promise.resolve();
     expect(announced).toEqual([]);
     ticks[0].tick();
     await new Promise((resolve) => setTimeout(resolve));
-    expect(controller.getState()).toEqual({ shown: true, config: listed });
+    expect(controller.get()).toEqual({ shown: true, config: listed });
   });
 
   test('each refresh sets excludedRoutes, then announces only real changes', async () => {
@@ -89,7 +89,7 @@ describe('GamificationController', () => {
     const { controller, interstitials } = setUp([onAbout, new Error('storage unavailable')]);
     await controller.refresh();
     await expect(controller.refresh()).rejects.toThrow('storage unavailable');
-    expect(controller.getState()).toEqual({ shown: true, config: onAbout });
+    expect(controller.get()).toEqual({ shown: true, config: onAbout });
     expect(interstitials.excludedRoutes).toEqual(['/about']);
   });
 
@@ -102,6 +102,6 @@ describe('GamificationController', () => {
       ticker: () => {},
     });
     await controller.refresh();
-    expect(controller.getState().shown).toBe(true);
+    expect(controller.get().shown).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { assetUrl } from '../platform/assets';
 import { developerLog, errorText } from '../platform/log';
 import { type AgentMessage, type HostMessage, helloUrl, readAgentMessage } from './agentProtocol';
 import { performWhenAllowed } from './decision';
@@ -129,7 +130,7 @@ export class PageFrameView implements WebViewController {
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    this.navigate(new URL(assetPath, this.options.assetBase).href, 'push');
+    this.navigate(assetUrl(assetPath, this.options.assetBase).href, 'push');
   }
 
   async getUrl(): Promise<string | null> {

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useHolderState } from '../../core/stateHolder';
 import type { AdListener, BannerViewProps, KeepAlive, NativeAdViewProps } from './adNetwork';
 import { BannerBox } from './BannerBox';
 import type { CreativeSource } from './creatives';
@@ -37,7 +38,7 @@ function useView(
     keepAlive ? { kind: 'kept', identity: keepAlive } : { kind: 'own', view: create(listener) },
   );
   const view = holding.kind === 'own' ? holding.view : views.obtain(holding.identity, () => create(listener));
-  const snapshot = useSyncExternalStore(view.subscribe, view.getSnapshot, view.getSnapshot);
+  const snapshot = useHolderState(view);
   useEffect(() => {
     view.listener = listener;
   });

@@ -1,12 +1,5 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { useHolderState } from '../stateHolder';
 import type { CloseCheck, NavigatorState, Route } from './NavigatorState';
 
 export interface RouteScope {
@@ -36,7 +29,7 @@ export function useRoute(): Route {
 }
 
 export function useRoutes(navigator: NavigatorState): readonly Route[] {
-  return useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
+  return useHolderState(navigator);
 }
 
 /** Whether the route of this component is the page currently shown. */
