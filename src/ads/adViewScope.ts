@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useOptionalRouteScope } from '../core/navigator/NavigatorView';
+import { useOptionalRouteContext } from '../core/navigator/NavigatorView';
 import { useServices } from '../services/appServices';
 
 /** Views shown outside any navigator route (a test, a preview) share one scope. */
@@ -11,7 +11,7 @@ export const detachedScope = 'detached';
  * While a full-screen ad covers the screen, a back request closes the ad, not the screen or the app.
  */
 export function useAdViewScope(): string {
-  const scope = useOptionalRouteScope();
+  const scope = useOptionalRouteContext();
   const navigator = scope?.navigator;
   const route = scope?.route;
   const name = route ? `route-${route.id}` : detachedScope;

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { PlacementConfig, ScreenConfig } from '../config/records';
-import { AppConfigContext } from '../core/scope';
+import { AppConfigContext } from '../core/appConfigContext';
 import { StateHolder, useHolderState } from '../core/stateHolder';
 import { type AdFormat, anyPlacement } from './placements';
 

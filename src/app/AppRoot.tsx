@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
+import { AppConfigContext } from '../core/appConfigContext';
 import { DirectionContext, LocaleContext } from '../core/locale/direction';
 import { documentLocale, localeTag } from '../core/locale/locales';
 import { fetchRightToLeftCode } from '../core/locale/rightToLeftCode';
 import { NavigatorState } from '../core/navigator/NavigatorState';
 import { NavigatorView } from '../core/navigator/NavigatorView';
-import { AppConfigContext } from '../core/scope';
 import { afterStartup } from '../platform/afterStartup';
 import { type AppServices, ServicesContext } from '../services/appServices';
-import { GamificationContext } from '../telemetry/gamificationScope';
+import { GamificationContext } from '../telemetry/gamificationContext';
 import { breadcrumbObserver } from './breadcrumbs';
 import { OrientationObserver, ScreenRouteObserver } from './observers';
 import { PageBaseline } from './PageBaseline';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { findEntry, type ScreenEntry } from '../config/records';
+import { useAppConfig } from '../core/appConfigContext';
 import type { Route, RouteBuilder } from '../core/navigator/NavigatorState';
-import { useAppConfig } from '../core/scope';
 import { ChunkScreen, prefetchChunk, screenChunk } from '../core/screenChunk';
 import type { AboutScreen as AboutScreenType } from '../screens/AboutScreen';
 import type {

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { type CustomPageConfig, copyCustomPage } from '../config/records';
-import { MuiThemeScope } from '../core/locale/MuiThemeScope';
+import { useAppConfig } from '../core/appConfigContext';
+import { MuiThemeProvider } from '../core/locale/MuiThemeProvider';
 import type { NavigatorState, Route } from '../core/navigator/NavigatorState';
 import { useCloseCheck, useNavigator, useRoute } from '../core/navigator/NavigatorView';
-import { useAppConfig } from '../core/scope';
 import { type AppServices, useServices } from '../services/appServices';
 import { createPageModel, handleBack, PageWebView } from '../web/pageHost';
 import { pageRoutingDeps } from '../web/pageRouting';
@@ -67,7 +67,7 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
 
   return (
     // The page's MUI parts (pull to refresh, the popup's progress, the gamification layer).
-    <MuiThemeScope record={frameConfig.theme ?? app.theme}>
+    <MuiThemeProvider record={frameConfig.theme ?? app.theme}>
       <ScreenScaffold
         config={frameConfig}
         body={
@@ -80,6 +80,6 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
           />
         }
       />
-    </MuiThemeScope>
+    </MuiThemeProvider>
   );
 }

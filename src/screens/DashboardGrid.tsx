@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { NativeAdCardView } from '../ads/NativeAdCardView';
-import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
+import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemovedContext';
 import type { PictureBox } from '../config/pictureVariants';
 import type { DashboardItem, EdgeInsets, NativeAdCard } from '../config/records';
 import type { Route } from '../core/navigator/NavigatorState';

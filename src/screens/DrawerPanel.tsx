@@ -6,7 +6,7 @@ import type { MenuConfig, MenuDivider, MenuItem, ScreenConfig } from '../config/
 import { textStyleCss } from '../config/textStyles';
 import type { ThemeRecord } from '../config/theme';
 import { useDirection } from '../core/locale/direction';
-import { MuiThemeScope, useMuiDirection } from '../core/locale/MuiThemeScope';
+import { MuiThemeProvider, useMuiDirection } from '../core/locale/MuiThemeProvider';
 import { useNavigator } from '../core/navigator/NavigatorView';
 import { useServices } from '../services/appServices';
 import { drawerTheme } from './drawerTheme';
@@ -47,7 +47,7 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
 
   const theme = drawerTheme(screenTheme);
   return (
-    <MuiThemeScope record={theme}>
+    <MuiThemeProvider record={theme}>
       <SwipeableDrawer
         // From the leading edge, where the menu button is (at the trailing one its swipe area lay
         // over the app bar's actions). MUI turns its "left" for a right-to-left theme; drawn left to
@@ -85,7 +85,7 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
           </ListItemButton>
         </nav>
       </SwipeableDrawer>
-    </MuiThemeScope>
+    </MuiThemeProvider>
   );
 }
 

@@ -2,12 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import { cssColor } from '../config/color';
 import { kindLabels, type ScreenConfig } from '../config/records';
-import { useAppConfig } from '../core/scope';
+import { useAppConfig } from '../core/appConfigContext';
 import { useServices } from '../services/appServices';
 import { hasDrawer } from './appBarRules';
 import { OpenDrawerContext, ScreenThemeContext } from './frameContext';
 import { NavigationDrawer, useDrawerRoute } from './NavigationDrawer';
-import { createSearchScope, SearchContext } from './search/searchState';
+import { createSearchState, SearchContext } from './search/searchState';
 import './screens.css';
 
 interface ScreenFrameProps {
@@ -24,7 +24,7 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
   const app = useAppConfig();
   const { storePrompt } = useServices();
   const record = config.theme ?? app.theme;
-  const [search] = useState(createSearchScope);
+  const [search] = useState(createSearchState);
   const drawer = useDrawerRoute();
   const withDrawer = hasDrawer(config);
 

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { AppConfig } from '../config/records';
+import { AppConfigContext } from '../core/appConfigContext';
 import { NavigatorState } from '../core/navigator/NavigatorState';
 import { NavigatorView } from '../core/navigator/NavigatorView';
-import { AppConfigContext } from '../core/scope';
 import { type AppServices, ServicesContext } from '../services/appServices';
 import { testServices } from '../services/testServices';
 

@@ -8,7 +8,7 @@ import { useServices } from '../../services/appServices';
 import { useScreenTheme } from '../frameContext';
 import { useFetchAfterStartup } from '../laterCode';
 import type { SearchProgressProps } from './SearchProgress';
-import { resultTitle, type SearchResult, useSearchScope } from './searchState';
+import { resultTitle, type SearchResult, useSearchState } from './searchState';
 
 // The first screen shows no progress: its code comes once start-up is over.
 const searchProgress = screenChunk(
@@ -23,7 +23,7 @@ function Progress(props: SearchProgressProps) {
 /** What the search produced: an error, progress, "no matches", or the list of matching screens. */
 export function SearchResultsView() {
   const theme = useScreenTheme();
-  const { toggle, results } = useSearchScope();
+  const { toggle, results } = useSearchState();
   const state = useHolderState(results);
   useFetchAfterStartup(searchProgress);
   const message = (text: string) => (

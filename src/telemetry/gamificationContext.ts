@@ -11,7 +11,7 @@ export function useGamificationController(): GamificationController | null {
 
 const hidden = new StateHolder<GamificationState>(hiddenState);
 
-/** The controller's current state; a screen outside the app's scope sees it hidden. */
+/** The controller's current state; a screen outside the app's contexts sees it hidden. */
 export function useGamificationState(): GamificationState {
   return useHolderState(useGamificationController() ?? hidden);
 }
