@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { debugPrint, errorText } from '../platform/log';
 import { ErrorReporter } from '../telemetry/errorReporter';
 import { InterstitialService } from './interstitialService';
+import { adNetwork } from './network';
 import { resetKeptViewsForTest } from './network/keptViews';
 import { PingService } from './pingService';
 import { bannerService, nativeAdService, resetAdServicesForTest } from './services';
@@ -25,7 +26,7 @@ export function pingService(): PingService | undefined {
  */
 export async function initAds(config: AppConfig): Promise<void> {
   try {
-    interstitial = new InterstitialService();
+    interstitial = new InterstitialService({ network: adNetwork, now: () => Date.now() });
     ping = new PingService(interstitial, config.ping);
     interstitial.remoteSwitch = ping;
     ping.start();
