@@ -85,9 +85,9 @@ const navigations: {
     effects: [],
   },
   {
-    name: 'an ad still asked to show loses its navigation',
+    name: 'an ad not displayed yet loses its navigation too',
     from: state([idle], { show: held, lastShown: { index: 0, at: now - 1 } }),
-    to: state([idle], { show: { kind: 'requested' }, lastShown: { index: 0, at: now - 1 } }),
+    to: state([idle], { lastShown: { index: 0, at: now - 1 } }),
     effects: [],
   },
   {
@@ -158,13 +158,6 @@ const results: {
     result: 'displayed',
     to: idle,
     toShow: onScreen,
-  },
-  {
-    name: 'displayed of an ad whose navigation was dropped',
-    load: idle,
-    show: { kind: 'requested' },
-    result: 'displayed',
-    to: idle,
   },
   {
     name: 'clicked ends a load too',

@@ -23,11 +23,12 @@ export type LoadState =
 
 /**
  * The ad asked to show and the navigation it holds until its dismissal. One for all placements,
- * since its results reach whichever placement loaded last. A later navigation drops what is held.
+ * since its results reach whichever placement loaded last. A later navigation drops it: what that
+ * ad reports afterwards has nothing left to release.
  */
 export type ShowState<H> =
   | { readonly kind: 'none' }
-  | { readonly kind: 'requested'; readonly held?: H }
+  | { readonly kind: 'requested'; readonly held: H }
   | { readonly kind: 'displayed'; readonly held: H };
 
 export interface PlacementEntry {
@@ -56,7 +57,9 @@ export interface Navigation<H> {
 /**
  * A navigation is two events: `navigate` starts the loads, then `pick` shows an ad. The loads go
  * out first so that one refused at once fails before a navigation is held: its error must not
- * let that navigation go on. A refused call is a `result` of 'error' for its placement.
+ * let that navigation go on. Which placements load is settled before any load is sent: both
+ * networks report a load's result after the call has returned. A refused call is a `result` of
+ * 'error' for its placement.
  */
 export type InterstitialEvent<H> =
   | { readonly type: 'navigate'; readonly navigation: Navigation<H> }
@@ -134,14 +137,10 @@ function fallback<H>(state: InterstitialState<H>, offer: number[], navigation: N
     : undefined;
 }
 
-function dropHeld<H>(show: ShowState<H>): ShowState<H> {
-  return show.kind === 'requested' ? { kind: 'requested' } : { kind: 'none' };
-}
-
 function navigate<H>(state: InterstitialState<H>, navigation: Navigation<H>): Step<H> {
   const offer = offered(state, navigation);
   if (offer.length === 0) return still(state);
-  const dropped = { ...state, show: dropHeld(state.show) };
+  const dropped: InterstitialState<H> = { ...state, show: { kind: 'none' } };
   if (tooSoon(state, navigation)) return still(dropped);
   // Placements after the one to be shown are not asked to load.
   const shown = preferred(state, offer, navigation);
@@ -216,7 +215,7 @@ interface ShowStep<H> {
 function showAfter<H>(show: ShowState<H>, result: AdResult): ShowStep<H> {
   switch (result) {
     case 'displayed':
-      return { show: show.kind === 'requested' ? displayed(show.held) : show, effects: [] };
+      return { show: show.kind === 'requested' ? { kind: 'displayed', held: show.held } : show, effects: [] };
     case 'dismissed':
       return release(show);
     case 'error':
@@ -227,16 +226,10 @@ function showAfter<H>(show: ShowState<H>, result: AdResult): ShowStep<H> {
   }
 }
 
-function displayed<H>(held: H | undefined): ShowState<H> {
-  return held === undefined ? { kind: 'none' } : { kind: 'displayed', held };
-}
-
 function release<H>(show: ShowState<H>): ShowStep<H> {
-  const held = heldNavigation(show);
-  return {
-    show: { kind: 'none' },
-    effects: held === undefined ? [] : [{ type: 'proceed', continuation: held }],
-  };
+  const effects: InterstitialEffect<H>[] =
+    show.kind === 'none' ? [] : [{ type: 'proceed', continuation: show.held }];
+  return { show: { kind: 'none' }, effects };
 }
 
 function withLoad(
