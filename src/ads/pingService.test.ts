@@ -15,10 +15,8 @@ function setup(options: { config?: PingConfig; reply?: (request: HttpRequest) =>
   const lines: string[] = [];
   let lifecycle: ((state: LifecycleState) => void) | undefined;
   const interstitials = new InterstitialService({
-    network: () => {
-      throw new Error('pings load no ads');
-    },
-    now: () => Date.now(),
+    network: () => expect.unreachable('the ping tests use no ad network'),
+    now: Date.now,
   });
   interstitials.minIntervalMs = 30_000;
   const service = new PingService(interstitials, options.config ?? config, {
