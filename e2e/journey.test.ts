@@ -1,5 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import type { SerializedSession } from '@sentry/core';
 import { about, cargoAtlasConfig, customPages } from '../src/config/data/cargoAtlas';
+import { envelopeErrors, envelopeItems } from '../src/telemetry/sentryEnvelope.testing';
 import { linkShowcase } from '../tools/assets/showcase';
 import { dashboardRoute, expect, openApp, seen, test } from './fixtures';
 
@@ -24,32 +26,20 @@ const documentHeading = (page: Page) => pageDocument(page).getByRole('heading', 
 const appBarTitle = (page: Page) => webViewPage(page).getByRole('heading', { level: 1 });
 const tile = (page: Page, title: string) => dashboard(page).getByRole('button', { name: title, exact: true });
 
-interface Envelope {
-  readonly items: { readonly type: string; readonly payload: Record<string, unknown> }[];
-}
-
-interface Breadcrumb {
-  readonly category?: string;
-  readonly data?: { state?: string; from?: string; to?: string };
-}
-
-/** The error-reporting ingest, answered as Sentry answers, keeping every envelope it was sent. */
-async function ingest(page: Page): Promise<Envelope[]> {
-  const envelopes: Envelope[] = [];
+/** The error-reporting ingest, answered as Sentry answers, keeping the body of every envelope it was sent. */
+async function ingest(page: Page): Promise<Buffer[]> {
+  const envelopes: Buffer[] = [];
   await page.route(/o318642\.ingest\.sentry\.io/, async (route) => {
-    const lines = (route.request().postData() ?? '').split('\n').filter((line) => line !== '');
-    const items: Envelope['items'] = [];
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      items.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
-    }
-    envelopes.push({ items });
+    const body = route.request().postDataBuffer();
+    if (body) envelopes.push(body);
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   return envelopes;
 }
 
-const itemsOf = (envelopes: Envelope[], type: string) =>
-  envelopes.flatMap((envelope) => envelope.items.filter((item) => item.type === type).map((i) => i.payload));
+const sessionsIn = (envelopes: Buffer[]) =>
+  envelopes.flatMap((envelope) => envelopeItems(envelope, 'session') as SerializedSession[]);
+const errorsIn = (envelopes: Buffer[]) => envelopes.flatMap((envelope) => envelopeErrors(envelope));
 
 /** The first interstitial creative waits until the test lets it through; later ones pass. */
 async function holdFirstInterstitial(page: Page): Promise<{ release(): Promise<void>; count(): number }> {
@@ -157,9 +147,7 @@ test('a whole visit: every screen, link kind and ad on the way, with what the de
     expect(Math.abs(cacheBuster - Date.now())).toBeLessThan(120_000);
     await expect.poll(() => consoleLog.lines).toContain(`Ping url -> ${pings[0]}`);
     await expect
-      .poll(() =>
-        itemsOf(envelopes, 'session').map((session) => (session.attrs as { release?: string }).release),
-      )
+      .poll(() => sessionsIn(envelopes).map((session) => session.attrs?.release))
       .toContain(release);
     // The dashboard's banner and a native card are shown and counted.
     await expect(
@@ -271,20 +259,14 @@ test('a whole visit: every screen, link kind and ad on the way, with what the de
 
   await test.step('a crash reaches the ingest with the release, scope and the way the user came', async () => {
     // Nothing on the way was reported as an error.
-    expect(itemsOf(envelopes, 'event')).toEqual([]);
+    expect(errorsIn(envelopes)).toEqual([]);
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('crash at the end of the visit');
       }),
     );
-    await expect.poll(() => itemsOf(envelopes, 'event')).toHaveLength(1);
-    const [event] = itemsOf(envelopes, 'event') as {
-      release?: string;
-      user?: { id?: string };
-      tags?: Record<string, string>;
-      breadcrumbs?: Breadcrumb[];
-      exception?: { values?: { value?: string }[] };
-    }[];
+    await expect.poll(() => errorsIn(envelopes)).toHaveLength(1);
+    const [event] = errorsIn(envelopes);
     expect(event.exception?.values?.[0]?.value).toBe('crash at the end of the visit');
     expect(event.release).toBe(release);
     expect(event.user).toEqual({ id: config.errorReporting.accountId });

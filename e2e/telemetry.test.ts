@@ -1,25 +1,15 @@
 import type { Page, Request } from '@playwright/test';
+import { envelopeErrors, type ReceivedError } from '../src/telemetry/sentryEnvelope.testing';
 import { expect, openApp, test } from './fixtures';
 
 const dsnHost = 'o318642.ingest.sentry.io';
 
-interface IngestEvent {
-  readonly message: string | undefined;
-  readonly release?: string;
-  readonly user?: { id?: string };
-  readonly tags?: Record<string, string>;
-}
-
 /** Answers the error-reporting ingest as Sentry would and keeps the error events it was sent. */
-async function fakeIngest(page: Page): Promise<IngestEvent[]> {
-  const events: IngestEvent[] = [];
+async function fakeIngest(page: Page): Promise<ReceivedError[]> {
+  const events: ReceivedError[] = [];
   await page.route(new RegExp(dsnHost.replaceAll('.', '\\.')), async (route) => {
-    const lines = (route.request().postData() ?? '').split('\n');
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      if (JSON.parse(lines[i]).type !== 'event') continue;
-      const event = JSON.parse(lines[i + 1]);
-      events.push({ ...event, message: event.exception?.values?.[0]?.value });
-    }
+    const body = route.request().postDataBuffer();
+    if (body) events.push(...envelopeErrors(body));
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   return events;
