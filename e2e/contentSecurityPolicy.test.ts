@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, gamificationService, openApp, seen, serveGamification, test } from './fixtures';
+import { expect, gamificationAnswer, openApp, seen, serveGamification, test } from './fixtures';
 
 // Every test of every file fails on a refusal (e2e/fixtures.ts); these walk the app's own ways
 // through the policy on purpose, and check that what it is there to stop is stopped.
@@ -110,20 +110,14 @@ test('a visit through dashboard, drawer, a page and its links, About and an inte
 
 /** A gamification service that shows an icon on one page; its picture and dialog page are elsewhere. */
 async function serveGamificationIcon(page: Page, route: string) {
-  await serveGamification(page, () => ({
-    isEnabled: true,
-    type: 'icon',
-    title: 'Win a poster',
-    url: 'https://promo.test/quiz.html',
-    imageUrl: 'https://pictures.test/star.svg',
-    location: 'left',
-    titleColor: '2773FF',
-    iconColor: '00C64F',
-    themeColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    activityPaths: [route],
-  }));
+  const service = await serveGamification(page, () =>
+    gamificationAnswer(route, {
+      type: 'icon',
+      title: 'Win a poster',
+      url: 'https://promo.test/quiz.html',
+      imageUrl: 'https://pictures.test/star.svg',
+    }),
+  );
   const pictures: string[] = [];
   await page.route('https://pictures.test/**', (request) => {
     pictures.push(request.request().url());
@@ -142,7 +136,7 @@ async function serveGamificationIcon(page: Page, route: string) {
             <h1>Quiz</h1><button onclick="veltrix.call('closeWebView')">Done</button>`,
         }),
   );
-  return { service: gamificationService, pictures };
+  return { service, pictures };
 }
 
 test("with a gamification service, its icon's picture and the web dialog's page are refused nothing", async ({
@@ -150,16 +144,11 @@ test("with a gamification service, its icon's picture and the web dialog's page 
   policyRefusals,
 }) => {
   const target = pages[0];
-  // The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'Worker', { value: undefined });
-  });
-  await page.clock.install();
   const { service, pictures } = await serveGamificationIcon(page, target.route);
-  await openApp(page, `?gamificationServer=${encodeURIComponent(service)}`);
+  await openApp(page, service.query);
   await page.getByRole('button', { name: target.title, exact: true }).click();
   await expect(webViewPage(page)).toBeVisible();
-  await page.clock.runFor(300_000);
+  await service.refresh();
   await page.getByRole('button', { name: 'Win a poster' }).click();
   expect(pictures).toEqual(['https://pictures.test/star.svg']);
   const dialog = page.getByRole('dialog', { name: 'Web view' });

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   expect,
-  gamificationBanner,
+  type GamificationService,
+  gamificationAnswer,
   openApp,
   serveGamification,
-  gamificationService as service,
   test,
 } from './fixtures';
 
@@ -33,8 +33,8 @@ async function servePromotion(
   popupReleased: Promise<void>,
   holds: Map<string, Promise<void>>,
   banner: () => { url: string; buttonText: string },
-) {
-  await serveGamification(page, () => gamificationBanner(pageRoute, banner()));
+): Promise<GamificationService> {
+  const service = await serveGamification(page, () => gamificationAnswer(pageRoute, banner()));
   await page.route('https://promo.test/**', async (route) => {
     const url = route.request().url();
     if (url.endsWith('/veltrix-bridge.js'))
@@ -46,6 +46,7 @@ async function servePromotion(
     const body = promoPages[path];
     return body ? route.fulfill({ contentType: 'text/html', body }) : route.fulfill({ status: 404 });
   });
+  return service;
 }
 
 /** Holds the answer for one path of the promotion site until the returned function is called. */
@@ -59,6 +60,7 @@ test.describe('the web dialog opened by the gamification banner', () => {
   let releasePopup: () => void = () => {};
   let holds = new Map<string, Promise<void>>();
   let banner = { url: popupUrl, buttonText: 'Play now' };
+  let service: GamificationService;
 
   test.beforeEach(async ({ page }) => {
     holds = new Map();
@@ -66,16 +68,11 @@ test.describe('the web dialog opened by the gamification banner', () => {
     const popupReleased = new Promise<void>((resolve) => {
       releasePopup = resolve;
     });
-    // The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock.
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'Worker', { value: undefined });
-    });
-    await page.clock.install();
-    await servePromotion(page, popupReleased, holds, () => banner);
-    await openApp(page, `?gamificationServer=${encodeURIComponent(service)}`);
+    service = await servePromotion(page, popupReleased, holds, () => banner);
+    await openApp(page, service.query);
     await page.getByRole('button', { name: pageTitle }).click();
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    await page.clock.runFor(300_000);
+    await service.refresh();
   });
 
   test('the banner shows on its page; its button opens the dialog, which the page closes', async ({
@@ -151,7 +148,7 @@ test.describe('the web dialog opened by the gamification banner', () => {
       releasePopup();
       for (const round of [1, 2]) {
         await test.step(`dialog ${round}`, async () => {
-          if (round === 2) await page.clock.runFor(300_000);
+          if (round === 2) await service.refresh();
           await page.getByRole('button', { name: 'Play now' }).click();
           await expect(frame.getByRole('heading', { name: 'Weekly quiz' })).toBeVisible();
           await frame.getByRole('link', { name: 'Rules' }).click();
@@ -200,7 +197,7 @@ test.describe('the web dialog opened by the gamification banner', () => {
       }),
     );
     banner = { url: refusing, buttonText: 'Play here' };
-    await page.clock.runFor(300_000);
+    await service.refresh();
     await page.getByRole('button', { name: 'Play here' }).click();
     const frame = page.frameLocator('iframe[title="Web page"]');
     await expect(frame.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();

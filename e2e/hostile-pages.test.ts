@@ -4,8 +4,7 @@ import { customPages } from '../src/config/data/cargoAtlas';
 import {
   type ConsoleLog,
   expect,
-  gamificationBanner,
-  gamificationService,
+  gamificationAnswer,
   openApp,
   seen,
   serveGamification,
@@ -200,13 +199,12 @@ done(Date.now() - began < 2000 ? 'done' : 'held');`,
 test.describe('a page in the web dialog cannot launch apps, open windows or show modal boxes by itself', () => {
   const pageRoute = '/custompage_1683321406_dd5453ecb8';
   const pageTitle = 'How a Container Ship Is Loaded';
-  const service = gamificationService;
   const popupUrl = 'https://promo.test/offer.html';
 
-  /** The banner's dialog, showing `document` as the remote page. */
+  /** The banner's dialog, showing `document` as the remote page; the page's clock held from the start. */
   async function openDialog(page: Page, document: string) {
-    await serveGamification(page, () =>
-      gamificationBanner(pageRoute, { text: 'Win a poster.', url: popupUrl }),
+    const service = await serveGamification(page, () =>
+      gamificationAnswer(pageRoute, { text: 'Win a poster.', url: popupUrl }),
     );
     await page.route('https://promo.test/**', (route) => {
       if (route.request().url().endsWith('/veltrix-bridge.js'))
@@ -214,16 +212,11 @@ test.describe('a page in the web dialog cannot launch apps, open windows or show
       if (route.request().method() !== 'GET') return route.fulfill({ status: 200 });
       return route.fulfill({ contentType: 'text/html', body: document });
     });
-    // The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock.
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'Worker', { value: undefined });
-    });
-    await page.clock.install();
     await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
-    await openApp(page, `?gamificationServer=${encodeURIComponent(service)}`);
+    await openApp(page, service.query);
     await page.getByRole('button', { name: pageTitle }).click();
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    await page.clock.runFor(300_000);
+    await service.refresh();
     await page.getByRole('button', { name: 'Play now' }).click();
     await expect(page.getByRole('dialog', { name: 'Web view' })).toBeVisible();
   }

@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { customPages, dashboard as dashboardConfig } from '../src/config/data/cargoAtlas';
-import {
-  expect,
-  gamificationBanner,
-  gamificationService,
-  openApp,
-  serveGamification,
-  test,
-} from './fixtures';
+import { expect, gamificationAnswer, openApp, serveGamification, test } from './fixtures';
 
 // The toolkit's measures, taken on the built app (docs/measures.md says where each comes from).
 
@@ -67,14 +60,9 @@ test.describe('icon buttons are touch targets of at least 48 × 48', () => {
   });
 
   test("the gamification banner's Close", async ({ page }) => {
-    // The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock.
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'Worker', { value: undefined });
-    });
-    await page.clock.install();
-    await serveGamification(page, () => gamificationBanner(firstPage.route));
-    await openFirstPage(page, `?gamificationServer=${encodeURIComponent(gamificationService)}`);
-    await page.clock.runFor(300_000);
+    const service = await serveGamification(page, () => gamificationAnswer(firstPage.route));
+    await openFirstPage(page, service.query);
+    await service.refresh();
     const close = pageScreen(page).getByRole('button', { name: 'Close' });
     await expect(close).toBeVisible();
     expect(await targetSize(close)).toEqual({ width: 48, height: 48 });
