@@ -30,6 +30,7 @@ export function pageScreen(page: Page) {
   // A frame on its way is hidden; the one shown is the document a person sees.
   const frame = region.locator('iframe:not([aria-hidden])');
   const document = frame.contentFrame();
+  const body = document.locator('body');
   const back = region.getByRole('button', { name: 'Back' });
   return {
     region,
@@ -38,7 +39,7 @@ export function pageScreen(page: Page) {
     back,
     frame,
     document,
-    body: document.locator('body'),
+    body,
     /** The document's own title. */
     heading: document.getByRole('heading', { level: 1 }),
     refreshing: region.getByRole('progressbar', { name: 'Refreshing page' }),
@@ -52,10 +53,10 @@ export function pageScreen(page: Page) {
     },
     /** Types into a field of the document shown: another document, or this one loaded again, would lose it. */
     async keepSomethingTyped() {
-      await document.locator('body').evaluate((body) => {
-        const input = body.ownerDocument.createElement('input');
+      await body.evaluate((element) => {
+        const input = element.ownerDocument.createElement('input');
         input.setAttribute('aria-label', 'Note');
-        body.prepend(input);
+        element.prepend(input);
       });
       const field = document.getByRole('textbox', { name: 'Note' });
       await field.fill('left as it was');
