@@ -7,16 +7,9 @@ import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import { appConfig } from '../config/records';
 import { sentryClient } from '../platform/errorReporting';
 import { ErrorReporter } from './errorReporter';
+import { envelopeErrors, type ReceivedError as SentEvent } from './sentryEnvelope.testing';
 
 const reporter = new ErrorReporter(sentryClient);
-
-interface SentEvent {
-  readonly message: string;
-  readonly release?: string;
-  readonly user?: { id?: string };
-  readonly tags?: Record<string, string>;
-  readonly breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
-}
 
 /** A fake ingest: keeps the error events of every envelope it is sent, in arrival order. */
 function fakeIngest() {
@@ -24,19 +17,11 @@ function fakeIngest() {
   const paths: string[] = [];
   const waiters: (() => void)[] = [];
   const server: Server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => {
-      body += chunk.toString('utf8');
-    });
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       paths.push(request.url ?? '');
-      const lines = body.split('\n');
-      for (let i = 1; i + 1 < lines.length; i += 2) {
-        const header = JSON.parse(lines[i]) as { type?: string };
-        if (header.type !== 'event') continue;
-        const event = JSON.parse(lines[i + 1]);
-        events.push({ ...event, message: event.exception?.values?.[0]?.value });
-      }
+      events.push(...envelopeErrors(Buffer.concat(chunks)));
       response.writeHead(200, { 'access-control-allow-origin': '*' }).end('{}');
       for (const wake of waiters.splice(0)) wake();
     });
