@@ -24,6 +24,7 @@ const cases: [file: string, from: string, allowed: boolean][] = [
   ['src/platform/sdk.ts', '@capacitor/preferences', true],
   ['src/ads/network/nativeBridge.ts', '@capacitor/core', true],
   ['src/ads/layer.test.ts', '../app/AppRoot', true],
+  ['src/telemetry/envelopes.testing.ts', '@sentry/core', true],
 ];
 
 const root = resolve(import.meta.dirname, '../..');
