@@ -19,7 +19,9 @@ function setup(options: { config?: PingConfig; reply?: (request: HttpRequest) =>
     now: Date.now,
   });
   interstitials.minIntervalMs = 30_000;
-  const service = new PingService(interstitials, options.config ?? config, {
+  const service = new PingService({
+    interstitials,
+    config: options.config ?? config,
     http: () => ({
       async get(request): Promise<HttpResponse> {
         requests.push(request);

@@ -47,6 +47,9 @@ export class SingleSubscriptionStream<T> {
 }
 
 export interface PingDeps {
+  /** Whose interval and remote switch the replies set. */
+  readonly interstitials: InterstitialService;
+  readonly config: PingConfig;
   readonly http: () => HttpClient;
   readonly lifecycle: () => AppLifecycle;
   readonly now: () => number;
@@ -95,11 +98,13 @@ export class PingService {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
 
-  constructor(
-    readonly interstitials: InterstitialService,
-    readonly config: PingConfig,
-    private readonly deps: PingDeps,
-  ) {}
+  readonly interstitials: InterstitialService;
+  readonly config: PingConfig;
+
+  constructor(private readonly deps: PingDeps) {
+    this.interstitials = deps.interstitials;
+    this.config = deps.config;
+  }
 
   /** Registers for the app's lifecycle and pings at once; with pings disabled it does nothing. */
   start(): void {

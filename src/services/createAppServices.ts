@@ -75,7 +75,9 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     return network;
   };
   const interstitials = new InterstitialService({ network: adNetwork, now });
-  const ping = new PingService(interstitials, config.ping, {
+  const ping = new PingService({
+    interstitials,
+    config: config.ping,
     http: () => platform.http,
     lifecycle: () => platform.lifecycle,
     now,
