@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { cargoAtlasConfig, dashboard, screens } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig, dashboard, screens } from '../config/cargoAtlas.testing';
 import { type NativeAdCard, placement } from '../config/records';
 import { AppConfigContext } from '../core/appConfigContext';
 import { type AppServices, ServicesContext } from '../services/appServices';

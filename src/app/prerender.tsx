@@ -1,5 +1,5 @@
 import { renderToString } from 'react-dom/server';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { currentAppConfig } from '../config/app.ts';
 import { setPlatform } from '../platform';
 import { buildTimePlatform, unavailablePort } from '../platform/buildTime';
 import type { PreferenceStore } from '../platform/preferences';
@@ -16,7 +16,7 @@ export function renderFirstScreen(): string {
   const platform = buildTimePlatform();
   setPlatform(platform);
   const services = createAppServices({
-    config: cargoAtlasConfig(),
+    config: currentAppConfig(),
     platform,
     preferences: new Promise<PreferenceStore>(() => {}),
     errorReportingClient: unavailablePort('errorReporting'),

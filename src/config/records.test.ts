@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { appTheme, cargoAtlasConfig, customPages, dashboard } from './data/cargoAtlas';
-import { pageData } from './data/pages';
+import { pageData } from '../../tools/assets/pages.ts';
+import { appTheme, cargoAtlasConfig, customPages, dashboard } from './cargoAtlas.testing.ts';
 import { deepEqual } from './freeze';
 import {
   type AppConfig,

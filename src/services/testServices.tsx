@@ -2,7 +2,7 @@
 // the test gives it, and a screen rendered with them in scope.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig } from '../config/cargoAtlas.testing';
 import { buildTimePlatform } from '../platform/buildTime';
 import type { ErrorReportingClient } from '../platform/errorReporting';
 import type { PreferenceStore } from '../platform/preferences';

@@ -5,14 +5,14 @@ import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nativeCardData, nativeCardPicture, pageData, pageTilePicture } from '../../src/config/data/pages';
 import { documentLocale } from '../../src/core/locale/locales';
 import { generateAssets } from './generate';
 import { escapeHtml, tooOldLanguages } from './html';
+import { nativeCardData, nativeCardPicture, pageData, pageTilePicture } from './pages.ts';
 import { linkShowcase, type ShowcaseLink, secondDocuments } from './showcase';
 
 const marker = 'veltrix_page_error';
-const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+const publicDir = fileURLToPath(new URL('../../apps/cargo-atlas/public/', import.meta.url));
 let fresh = '';
 let files: string[] = [];
 const calls: string[] = [];

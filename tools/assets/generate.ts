@@ -22,17 +22,11 @@ import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { cargoAtlasConfig } from '../../src/config/data/cargoAtlas';
-import {
-  nativeCardData,
-  nativeCardPicture,
-  pageAssetFolder,
-  pageData,
-  pageTilePicture,
-} from '../../src/config/data/pages';
+import { cargoAtlasConfig } from '../../src/config/cargoAtlas.testing';
 import { resolveDashboardItems } from '../../src/config/records';
 import { articles, secondArticles } from './content';
 import { articlePage, dialogErrorPage, type PictureFile, pageErrorPage, webViewTooOldPage } from './html';
+import { nativeCardData, nativeCardPicture, pageAssetFolder, pageData, pageTilePicture } from './pages.ts';
 import { type Mood, type Motif, sceneJpeg } from './scenes';
 import { linkShowcase, type ShowcaseLink } from './showcase';
 
@@ -222,7 +216,7 @@ async function main(args: readonly string[]): Promise<void> {
     writeShard(resolve(args[2]), assetPlan(), shard, shards);
     return;
   }
-  const target = resolve(args[0] ?? fileURLToPath(new URL('../../public/', import.meta.url)));
+  const target = resolve(args[0] ?? fileURLToPath(new URL('../../apps/cargo-atlas/public/', import.meta.url)));
   const started = performance.now();
   const written = await generateAssets(target);
   console.log(`wrote ${written.length} files to ${target} in ${Math.round(performance.now() - started)} ms`);

@@ -1,6 +1,6 @@
 // Where the generated pages hold one link of each kind the app's link handling must deal with,
 // so browser tests can import exact ids, documents and hrefs.
-import { dashboardId, pageAssetFolder, pageData } from '../../src/config/data/pages';
+import { dashboardId, pageAssetFolder, pageData } from './pages.ts';
 
 export interface ShowcaseLink {
   /** Position of the page in pageData. */

@@ -1,8 +1,7 @@
 // A large made-up app for the benchmarks: the Cargo Atlas frame around thousands of dashboard items.
 
+import { appTheme, cargoAtlasConfig } from '../../src/config/cargoAtlas.testing';
 import { argb } from '../../src/config/color';
-import { appTheme, cargoAtlasConfig } from '../../src/config/data/cargoAtlas';
-import { pageData, pageTilePicture } from '../../src/config/data/pages';
 import {
   type AppConfig,
   appConfig,
@@ -19,6 +18,7 @@ import {
   type ScreenLink,
   screenEntry,
 } from '../../src/config/records';
+import { pageData, pageTilePicture } from '../assets/pages.ts';
 
 const shape = { radius: 18, borderColor: argb(0xfff4f9f7), borderWidth: 2 };
 const cardColor = argb(0xffb5daea);

@@ -177,12 +177,14 @@ export function prerenderFirstScreen(options: {
   readonly launchHosts: LaunchHosts;
 }): Plugin {
   let root = process.cwd();
+  let publicDir: string | false = 'public';
   let base = '/';
   return {
     name: 'veltrix:prerender-first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      publicDir = config.publicDir || false;
       base = config.base;
     },
     transformIndexHtml: {
@@ -191,6 +193,8 @@ export function prerenderFirstScreen(options: {
         if (!html.includes(emptyHost)) throw new Error(`index.html has no empty ${emptyHost} to draw into`);
         const server = await createServer({
           root,
+          // The app's own files, as the outer build has them: the drawing reads its pictures' sizes.
+          publicDir,
           configFile: false,
           mode: 'production',
           logLevel: 'warn',
