@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { customPages } from '../src/config/data/cargoAtlas';
+import { customPages } from '../src/config/cargoAtlas.testing';
 import { linkShowcase } from '../tools/assets/showcase';
 import { expect, openApp, shippedPage, test } from './fixtures';
 import { dashboard, drawer, pageScreen } from './pages';

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { customPages } from '../src/config/data/cargoAtlas';
+import { customPages } from '../src/config/cargoAtlas.testing';
 import { linkShowcase, type ShowcaseLink } from '../tools/assets/showcase';
 import { expect, openApp, seen, shippedPage, test, touchDrag } from './fixtures';
 import { dashboard, drawer, pageScreen } from './pages';
