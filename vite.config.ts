@@ -1,12 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { cargoAtlasConfig } from './src/config/data/cargoAtlas';
-import { dashboardPictures } from './src/config/records';
-import { frameWorkerFile, pageAgent } from './tools/pageAgent/plugin';
-import { pictureVariants } from './tools/pictures/plugin';
-import { configuredOrigins, contentSecurityPolicy } from './tools/prerender/contentSecurityPolicy';
-import { prerenderFirstScreen } from './tools/prerender/plugin';
+import { cargoAtlasConfig } from './src/config/data/cargoAtlas.ts';
+import { dashboardPictures } from './src/config/records.ts';
+import { frameWorkerFile, pageAgent } from './tools/pageAgent/plugin.ts';
+import { pictureVariants } from './tools/pictures/plugin.ts';
+import { configuredOrigins, contentSecurityPolicy } from './tools/prerender/contentSecurityPolicy.ts';
+import { prerenderFirstScreen } from './tools/prerender/plugin.ts';
 
 // Sized WebP copies of the pictures the dashboards show; the first screen's drawing lists them too.
 const sizedPictures = () => pictureVariants({ pictures: () => dashboardPictures(cargoAtlasConfig()) });

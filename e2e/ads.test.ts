@@ -1,15 +1,12 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { type ConsoleLog, expect, openApp, test } from './fixtures';
+import { dashboard, interstitial, pageScreen } from './pages';
 
 const firstTile = 'The Great Container Ports of Asia';
 const secondTile = 'How a Container Ship Is Loaded';
 const thirdTile = 'Suez Canal: The Shortcut East';
 const interstitialCreative = /\/sim-ads\/interstitial\.json/;
 const nativeCreative = /\/sim-ads\/native\.json/;
-
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const webViewPage = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
 /** The ping service answers with this reply (registered after the fixture's, so it wins). */
 async function pingReply(page: Page, reply: object): Promise<Request[]> {
@@ -43,13 +40,9 @@ async function holdInterstitials(page: Page): Promise<{ release(): Promise<void>
 const loadedLines = (log: ConsoleLog) =>
   log.lines.filter((line) => line.includes('Facebook Interstitial Ad: loaded')).length;
 
-async function tapTile(page: Page, title: string): Promise<void> {
-  await dashboardPage(page).getByRole('button', { name: title }).click();
-}
-
 async function expectPageOpen(page: Page, title: string): Promise<void> {
-  await expect(webViewPage(page)).toBeVisible();
-  await expect(webViewPage(page)).toContainText(title);
+  await expect(pageScreen(page).region).toBeVisible();
+  await expect(pageScreen(page).region).toContainText(title);
 }
 
 /**
@@ -59,17 +52,17 @@ async function expectPageOpen(page: Page, title: string): Promise<void> {
 async function toFirstInterstitial(page: Page, consoleLog: ConsoleLog): Promise<void> {
   const creatives = await holdInterstitials(page);
   await openApp(page);
-  await tapTile(page, firstTile);
+  await dashboard(page).openTile(firstTile);
   await expectPageOpen(page, firstTile);
   await expect.poll(creatives.count).toBe(1);
   await page.goBack();
-  await expect(dashboardPage(page)).toBeVisible();
+  await expect(dashboard(page).region).toBeVisible();
   await creatives.release();
   await expect.poll(() => loadedLines(consoleLog)).toBe(1);
-  await expect(interstitial(page)).toHaveCount(0);
-  await tapTile(page, secondTile);
-  await expect(interstitial(page)).toBeVisible();
-  await expect(interstitial(page)).toContainText('Test ad');
+  await expect(interstitial(page).box).toHaveCount(0);
+  await dashboard(page).openTile(secondTile);
+  await expect(interstitial(page).box).toBeVisible();
+  await expect(interstitial(page).box).toContainText('Test ad');
 }
 
 test.describe('interstitials', () => {
@@ -79,10 +72,10 @@ test.describe('interstitials', () => {
   }) => {
     await toFirstInterstitial(page, consoleLog);
     const navigations = consoleLog.analytics('v3-navigation').length;
-    await expect(webViewPage(page)).toBeHidden();
+    await expect(pageScreen(page).region).toBeHidden();
     expect(consoleLog.analytics('v3-navigation')).toHaveLength(navigations);
-    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-    await expect(interstitial(page)).toHaveCount(0);
+    await interstitial(page).close();
+    await expect(interstitial(page).box).toHaveCount(0);
     await expectPageOpen(page, secondTile);
     expect(consoleLog.analytics('v3-navigation').slice(navigations)).toEqual([
       { name: 'v3-navigation', parameters: { to: 'CustomPageConfig' } },
@@ -95,24 +88,24 @@ test.describe('interstitials', () => {
   }) => {
     await toFirstInterstitial(page, consoleLog);
     await page.goBack();
-    await expect(interstitial(page)).toHaveCount(0);
+    await expect(interstitial(page).box).toHaveCount(0);
     await expectPageOpen(page, secondTile);
     // The Back key still works for the app afterwards.
     await page.goBack();
-    await expect(dashboardPage(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
   });
 
   test('within 30 seconds of an ad, back and the next tap show none', async ({ page, consoleLog }) => {
     await toFirstInterstitial(page, consoleLog);
-    await page.getByRole('button', { name: 'Close ad' }).click();
+    await interstitial(page).close();
     await expectPageOpen(page, secondTile);
     // The dismissal loads the next ad; it is there, yet the interval holds it back.
     await expect.poll(() => loadedLines(consoleLog)).toBe(2);
     await page.goBack();
-    await expect(dashboardPage(page)).toBeVisible();
-    await tapTile(page, thirdTile);
+    await expect(dashboard(page).region).toBeVisible();
+    await dashboard(page).openTile(thirdTile);
     await expectPageOpen(page, thirdTile);
-    await expect(interstitial(page)).toHaveCount(0);
+    await expect(interstitial(page).box).toHaveCount(0);
   });
 
   test('a ping reply with "interstitialDelay" 0 lets every qualifying navigation show a loaded ad', async ({
@@ -122,18 +115,18 @@ test.describe('interstitials', () => {
     await pingReply(page, { interstitialDelay: 0 });
     await openApp(page);
     await expect.poll(() => consoleLog.lines).toContain('{"interstitialDelay":0}');
-    await tapTile(page, firstTile);
+    await dashboard(page).openTile(firstTile);
     await expectPageOpen(page, firstTile);
     await expect.poll(() => loadedLines(consoleLog)).toBe(1);
     // Back is a navigation too: the ad comes over the dashboard, and closing it changes nothing else.
     await page.goBack();
-    await expect(interstitial(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(dashboardPage(page)).toBeVisible();
+    await expect(interstitial(page).box).toBeVisible();
+    await interstitial(page).close();
+    await expect(dashboard(page).region).toBeVisible();
     await expect.poll(() => loadedLines(consoleLog)).toBe(2);
-    await tapTile(page, secondTile);
-    await expect(interstitial(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
+    await dashboard(page).openTile(secondTile);
+    await expect(interstitial(page).box).toBeVisible();
+    await interstitial(page).close();
     await expectPageOpen(page, secondTile);
   });
 
@@ -144,22 +137,20 @@ test.describe('interstitials', () => {
     await pingReply(page, { isEnabled: false });
     await openApp(page);
     await expect.poll(() => consoleLog.lines).toContain('{"isEnabled":false}');
-    await tapTile(page, firstTile);
+    await dashboard(page).openTile(firstTile);
     await expectPageOpen(page, firstTile);
     await expect.poll(() => loadedLines(consoleLog)).toBe(1);
     await page.goBack();
-    await tapTile(page, secondTile);
+    await dashboard(page).openTile(secondTile);
     await expectPageOpen(page, secondTile);
-    await expect(interstitial(page)).toHaveCount(0);
+    await expect(interstitial(page).box).toHaveCount(0);
   });
 });
 
 test.describe('banner and native ads', () => {
   test('banner and native impressions are sent as their ads load', async ({ page, consoleLog }) => {
     await openApp(page);
-    const banner = dashboardPage(page)
-      .locator('.banner-slot')
-      .getByRole('complementary', { name: 'Advertisement' });
+    const banner = dashboard(page).bannerSlot.getByRole('complementary', { name: 'Advertisement' });
     await expect(banner).toContainText('Test ad');
     await expect
       .poll(() => consoleLog.analytics('v3-imp-banner-ad'))
@@ -180,8 +171,8 @@ test.describe('banner and native ads', () => {
     // Every native ad's picture is lost after its ad has loaded.
     await page.route(/\/sim-ads\/native-media\.svg/, (route) => route.fulfill({ status: 404, body: '' }));
     await openApp(page);
-    const top = dashboardPage(page).getByRole('button', { name: firstTile });
-    const next = dashboardPage(page).getByRole('button', { name: secondTile });
+    const top = dashboard(page).tile(firstTile);
+    const next = dashboard(page).tile(secondTile);
     // The failed card's row is gone: the next tile sits right under the first one.
     await expect
       .poll(async () => {
@@ -190,10 +181,7 @@ test.describe('banner and native ads', () => {
       })
       .toBeLessThan(24);
     await expect.poll(() => consoleLog.analytics('v3-imp-native-ad').length).toBeGreaterThan(0);
-    const loadedCard = dashboardPage(page)
-      .getByRole('complementary', { name: 'Advertisement' })
-      .filter({ hasText: 'a native ad card' })
-      .first();
+    const loadedCard = dashboard(page).ads.filter({ hasText: 'a native ad card' }).first();
     await loadedCard.scrollIntoViewIfNeeded();
     await expect(loadedCard).toBeVisible();
     await expect(loadedCard).not.toContainText('Ad failed to load');
@@ -210,14 +198,14 @@ test('cards scrolled away and back keep their ads: one load and one impression p
     return route.continue();
   });
   await openApp(page);
-  await expect(dashboardPage(page).getByText('Test ad: a native ad card').first()).toBeVisible();
+  await expect(dashboard(page).region.getByText('Test ad: a native ad card').first()).toBeVisible();
   await page.mouse.move(200, 400);
   for (const direction of [1, -1, 1, -1]) {
     for (let step = 0; step < 12; step++) await page.mouse.wheel(0, direction * 700);
     await page.waitForTimeout(300);
   }
-  await expect(dashboardPage(page).getByText('Test ad: a native ad card').first()).toBeVisible();
-  await expect(dashboardPage(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(dashboard(page).region.getByText('Test ad: a native ad card').first()).toBeVisible();
+  await expect(dashboard(page).region.getByRole('progressbar')).toHaveCount(0);
   expect(natives).toBe(5);
   expect(consoleLog.analytics('v3-imp-native-ad')).toHaveLength(5);
 });
@@ -233,16 +221,16 @@ test('Android SDK level 19: empty banner strips and no ads anywhere, but the pin
   const pings = await pingReply(page, {});
   await openApp(page, '?sdk=19');
   await expect.poll(() => pings.length).toBe(1);
-  const strip = dashboardPage(page).locator('.banner-slot');
+  const strip = dashboard(page).bannerSlot;
   await expect(strip).toBeVisible();
   // The top line and the 16 + 8 of inner space, nothing inside.
   expect((await strip.boundingBox())?.height).toBeLessThan(26);
   await expect(page.getByText('Test ad')).toHaveCount(0);
-  await tapTile(page, firstTile);
+  await dashboard(page).openTile(firstTile);
   await expectPageOpen(page, firstTile);
-  await expect(webViewPage(page).locator('.banner-slot')).toBeVisible();
+  await expect(pageScreen(page).bannerSlot).toBeVisible();
   await page.goBack();
-  await tapTile(page, secondTile);
+  await dashboard(page).openTile(secondTile);
   await expectPageOpen(page, secondTile);
   await expect(page.getByText('Test ad')).toHaveCount(0);
   expect(adRequests).toEqual([]);

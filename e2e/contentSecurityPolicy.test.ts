@@ -2,26 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, gamificationService, openApp, seen, serveGamification, test } from './fixtures';
+import { expect, gamificationAnswer, openApp, serveGamification, test } from './fixtures';
+import { aboutScreen, dashboard, dialog, drawer, interstitial, pageScreen } from './pages';
 
 // Every test of every file fails on a refusal (e2e/fixtures.ts); these walk the app's own ways
 // through the policy on purpose, and check that what it is there to stop is stopped.
 
 const pages = customPages();
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const webViewPage = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-const pageDocument = (page: Page) => webViewPage(page).locator('iframe:not([aria-hidden])').contentFrame();
-const documentHeading = (page: Page) => pageDocument(page).getByRole('heading', { level: 1 });
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
-
-async function fromMenu(page: Page, title: string): Promise<void> {
-  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: title, exact: true })
-    .click();
-}
-
 /** Every request to a foreign host the tests name; none of them may ever be sent. */
 async function foreignHost(page: Page, origin: string): Promise<string[]> {
   const asked: string[] = [];
@@ -58,72 +45,57 @@ test('a visit through dashboard, drawer, a page and its links, About and an inte
   await openApp(page);
   // The configured hosts are reached: the ping goes out, the ads come in.
   await expect.poll(() => consoleLog.lines.some((line) => line.startsWith('Ping url -> '))).toBe(true);
-  await expect(dashboard(page).getByRole('complementary', { name: 'Advertisement' }).first()).toContainText(
-    'Test ad',
-  );
+  await expect(dashboard(page).ads.first()).toContainText('Test ad');
 
-  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: first.title, exact: true })
-    .click();
-  await expect(documentHeading(page)).toHaveText(first.title);
-  await seen(pageDocument(page));
-  await pageDocument(page).getByRole('link', { name: linkShowcase.secondDocument.text }).click();
-  await expect(documentHeading(page)).not.toHaveText(first.title);
+  await drawer(page).openEntry(first.title);
+  await expect(pageScreen(page).heading).toHaveText(first.title);
+  await pageScreen(page).tapLink(linkShowcase.secondDocument.text);
+  await expect(pageScreen(page).heading).not.toHaveText(first.title);
   await page.goBack();
-  await expect(documentHeading(page)).toHaveText(first.title);
+  await expect(pageScreen(page).heading).toHaveText(first.title);
   await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboard(page).region).toBeVisible();
 
   // A web link leaves the app; a deep link opens another page. The interstitial comes first.
   releaseAd();
   await expect
     .poll(() => consoleLog.lines.filter((line) => line.includes('Facebook Interstitial Ad: loaded')))
     .toHaveLength(1);
-  await fromMenu(page, withWebLink.title);
-  await expect(interstitial(page)).toBeVisible();
-  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-  await expect(documentHeading(page)).toHaveText(withWebLink.title);
-  await seen(pageDocument(page));
-  await pageDocument(page).getByRole('link', { name: linkShowcase.web.text }).click();
+  await drawer(page).openEntry(withWebLink.title);
+  await expect(interstitial(page).box).toBeVisible();
+  await interstitial(page).close();
+  await expect(pageScreen(page).heading).toHaveText(withWebLink.title);
+  await pageScreen(page).tapLink(linkShowcase.web.text);
   await expect.poll(() => consoleLog.lines).toContain(`launch ${linkShowcase.web.href}`);
   // Back from the outside app, the app is in front again (a page in the background takes no input).
   await page.bringToFront();
   await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
-  await fromMenu(page, withDeepLink.title);
-  await expect(documentHeading(page)).toHaveText(withDeepLink.title);
-  await seen(pageDocument(page));
-  await pageDocument(page).getByRole('link', { name: linkShowcase.pageDeepLink.text }).click();
-  await expect(documentHeading(page)).not.toHaveText(withDeepLink.title);
+  await expect(dashboard(page).region).toBeVisible();
+  await drawer(page).openEntry(withDeepLink.title);
+  await expect(pageScreen(page).heading).toHaveText(withDeepLink.title);
+  await pageScreen(page).tapLink(linkShowcase.pageDeepLink.text);
+  await expect(pageScreen(page).heading).not.toHaveText(withDeepLink.title);
   await page.goBack();
   await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboard(page).region).toBeVisible();
 
-  await dashboard(page).getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+  await dashboard(page).openAbout();
+  await expect(aboutScreen(page).region).toBeVisible();
   await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboard(page).region).toBeVisible();
   expect(policyRefusals.lines).toEqual([]);
 });
 
 /** A gamification service that shows an icon on one page; its picture and dialog page are elsewhere. */
 async function serveGamificationIcon(page: Page, route: string) {
-  await serveGamification(page, () => ({
-    isEnabled: true,
-    type: 'icon',
-    title: 'Win a poster',
-    url: 'https://promo.test/quiz.html',
-    imageUrl: 'https://pictures.test/star.svg',
-    location: 'left',
-    titleColor: '2773FF',
-    iconColor: '00C64F',
-    themeColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    activityPaths: [route],
-  }));
+  const service = await serveGamification(page, () =>
+    gamificationAnswer(route, {
+      type: 'icon',
+      title: 'Win a poster',
+      url: 'https://promo.test/quiz.html',
+      imageUrl: 'https://pictures.test/star.svg',
+    }),
+  );
   const pictures: string[] = [];
   await page.route('https://pictures.test/**', (request) => {
     pictures.push(request.request().url());
@@ -142,7 +114,7 @@ async function serveGamificationIcon(page: Page, route: string) {
             <h1>Quiz</h1><button onclick="veltrix.call('closeWebView')">Done</button>`,
         }),
   );
-  return { service: gamificationService, pictures };
+  return { service, pictures };
 }
 
 test("with a gamification service, its icon's picture and the web dialog's page are refused nothing", async ({
@@ -150,22 +122,16 @@ test("with a gamification service, its icon's picture and the web dialog's page 
   policyRefusals,
 }) => {
   const target = pages[0];
-  // The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock.
-  await page.addInitScript(() => {
-    Object.defineProperty(window, 'Worker', { value: undefined });
-  });
-  await page.clock.install();
   const { service, pictures } = await serveGamificationIcon(page, target.route);
-  await openApp(page, `?gamificationServer=${encodeURIComponent(service)}`);
-  await page.getByRole('button', { name: target.title, exact: true }).click();
-  await expect(webViewPage(page)).toBeVisible();
-  await page.clock.runFor(300_000);
+  await openApp(page, service.query);
+  await dashboard(page).openTile(target.title);
+  await expect(pageScreen(page).region).toBeVisible();
+  await service.refresh();
   await page.getByRole('button', { name: 'Win a poster' }).click();
   expect(pictures).toEqual(['https://pictures.test/star.svg']);
-  const dialog = page.getByRole('dialog', { name: 'Web view' });
-  await expect(dialog).toBeVisible();
-  await page.frameLocator('iframe[title="Web page"]').getByRole('button', { name: 'Done' }).click();
-  await expect(dialog).toBeHidden();
+  await expect(dialog(page).box).toBeVisible();
+  await dialog(page).frame.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog(page).box).toBeHidden();
   expect(policyRefusals.lines).toEqual([]);
 });
 
@@ -197,9 +163,7 @@ test('with an ad server elsewhere, its creatives and pictures come in; other hos
   });
   const asked = await foreignHost(page, 'https://collect.test');
   await openApp(page, `?adServer=${encodeURIComponent(adServer)}`);
-  await expect(dashboard(page).getByRole('complementary', { name: 'Advertisement' }).first()).toContainText(
-    'Remote',
-  );
+  await expect(dashboard(page).ads.first()).toContainText('Remote');
   await expect.poll(() => pictures.length).toBeGreaterThan(0);
   expect(policyRefusals.lines).toEqual([]);
   const outcome = await page.evaluate(() =>

@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   expect,
-  gamificationBanner,
+  type GamificationService,
+  gamificationAnswer,
   openApp,
   serveGamification,
-  gamificationService as service,
   test,
 } from './fixtures';
+import { dashboard, dialog, pageScreen } from './pages';
 
 const pageTitle = 'How a Container Ship Is Loaded';
 const pageRoute = '/custompage_1683321406_dd5453ecb8';
@@ -33,8 +34,8 @@ async function servePromotion(
   popupReleased: Promise<void>,
   holds: Map<string, Promise<void>>,
   banner: () => { url: string; buttonText: string },
-) {
-  await serveGamification(page, () => gamificationBanner(pageRoute, banner()));
+): Promise<GamificationService> {
+  const service = await serveGamification(page, () => gamificationAnswer(pageRoute, banner()));
   await page.route('https://promo.test/**', async (route) => {
     const url = route.request().url();
     if (url.endsWith('/veltrix-bridge.js'))
@@ -46,6 +47,7 @@ async function servePromotion(
     const body = promoPages[path];
     return body ? route.fulfill({ contentType: 'text/html', body }) : route.fulfill({ status: 404 });
   });
+  return service;
 }
 
 /** Holds the answer for one path of the promotion site until the returned function is called. */
@@ -59,6 +61,7 @@ test.describe('the web dialog opened by the gamification banner', () => {
   let releasePopup: () => void = () => {};
   let holds = new Map<string, Promise<void>>();
   let banner = { url: popupUrl, buttonText: 'Play now' };
+  let service: GamificationService;
 
   test.beforeEach(async ({ page }) => {
     holds = new Map();
@@ -66,16 +69,11 @@ test.describe('the web dialog opened by the gamification banner', () => {
     const popupReleased = new Promise<void>((resolve) => {
       releasePopup = resolve;
     });
-    // The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock.
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'Worker', { value: undefined });
-    });
-    await page.clock.install();
-    await servePromotion(page, popupReleased, holds, () => banner);
-    await openApp(page, `?gamificationServer=${encodeURIComponent(service)}`);
-    await page.getByRole('button', { name: pageTitle }).click();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    await page.clock.runFor(300_000);
+    service = await servePromotion(page, popupReleased, holds, () => banner);
+    await openApp(page, service.query);
+    await dashboard(page).openTile(pageTitle);
+    await expect(pageScreen(page).region).toBeVisible();
+    await service.refresh();
   });
 
   test('the banner shows on its page; its button opens the dialog, which the page closes', async ({
@@ -84,34 +82,30 @@ test.describe('the web dialog opened by the gamification banner', () => {
     const banner = page.getByRole('region', { name: 'Weekly quiz' }).or(page.getByLabel('Weekly quiz'));
     await expect(banner.first()).toBeVisible();
     await page.getByRole('button', { name: 'Play now' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Web view' });
-    await expect(dialog).toBeVisible();
-    const spinner = page.getByRole('progressbar', { name: 'Loading page' });
+    const { box, frame, spinner } = dialog(page);
+    await expect(box).toBeVisible();
     await expect(spinner).toBeVisible();
     releasePopup();
     await expect(spinner).toBeHidden({ timeout: 15_000 });
-    await page.frameLocator('iframe[title="Web page"]').getByRole('button', { name: 'Done' }).click();
-    await expect(dialog).toBeHidden();
+    await frame.getByRole('button', { name: 'Done' }).click();
+    await expect(box).toBeHidden();
     // Tapping the banner hid it until the next refresh.
     await expect(page.getByRole('button', { name: 'Play now' })).toBeHidden();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(pageScreen(page).region).toBeVisible();
   });
 
   test('a tap outside closes the dialog', async ({ page }) => {
     await page.getByRole('button', { name: 'Play now' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Web view' });
-    await expect(dialog).toBeVisible();
+    await expect(dialog(page).box).toBeVisible();
     releasePopup();
-    await page.mouse.click(200, 20);
-    await expect(dialog).toBeHidden();
+    await dialog(page).tapOutside();
+    await expect(dialog(page).box).toBeHidden();
   });
 
   test('after links followed in it, Back closes the dialog; Back then leaves the page, then the app', async ({
     page,
   }) => {
-    const frame = page.frameLocator('iframe[title="Web page"]');
-    const dialog = page.getByRole('dialog', { name: 'Web view' });
-    const spinner = page.getByRole('progressbar', { name: 'Loading page' });
+    const { box, frame, spinner } = dialog(page);
     await page.getByRole('button', { name: 'Play now' }).click();
     releasePopup();
     await expect(frame.getByRole('heading', { name: 'Weekly quiz' })).toBeVisible();
@@ -129,29 +123,28 @@ test.describe('the web dialog opened by the gamification banner', () => {
     await expect(spinner).toBeHidden();
 
     await page.goBack();
-    await expect(dialog).toBeHidden();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(box).toBeHidden();
+    await expect(pageScreen(page).region).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
 
   for (const { closedBy, close } of [
     { closedBy: 'Back', close: (page: Page) => page.goBack() },
-    { closedBy: 'a tap outside', close: (page: Page) => page.mouse.click(200, 20) },
+    { closedBy: 'a tap outside', close: (page: Page) => dialog(page).tapOutside() },
   ]) {
     test(`closed by ${closedBy} after a page without the bridge, the app’s history is as before, for a second dialog too`, async ({
       page,
     }) => {
-      const frame = page.frameLocator('iframe[title="Web page"]');
-      const dialog = page.getByRole('dialog', { name: 'Web view' });
+      const { box, frame } = dialog(page);
       const historyLength = () => page.evaluate(() => history.length);
       const before = await historyLength();
       releasePopup();
       for (const round of [1, 2]) {
         await test.step(`dialog ${round}`, async () => {
-          if (round === 2) await page.clock.runFor(300_000);
+          if (round === 2) await service.refresh();
           await page.getByRole('button', { name: 'Play now' }).click();
           await expect(frame.getByRole('heading', { name: 'Weekly quiz' })).toBeVisible();
           await frame.getByRole('link', { name: 'Rules' }).click();
@@ -160,19 +153,19 @@ test.describe('the web dialog opened by the gamification banner', () => {
           // history does: the frame's entry and the app's over it.
           await expect.poll(historyLength).toBe(before + 2);
           await close(page);
-          await expect(dialog).toBeHidden();
+          await expect(box).toBeHidden();
           await expect.poll(historyLength).toBe(before);
         });
       }
       await page.goBack();
-      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      await expect(dashboard(page).region).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL('about:blank');
     });
   }
 
   test('an entry the page pushes itself is covered too: Back closes the dialog', async ({ page }) => {
-    const frame = page.frameLocator('iframe[title="Web page"]');
+    const { box, frame } = dialog(page);
     const historyLength = () => page.evaluate(() => history.length);
     const before = await historyLength();
     releasePopup();
@@ -181,10 +174,10 @@ test.describe('the web dialog opened by the gamification banner', () => {
     // The page's entry and the app's over it.
     await expect.poll(historyLength).toBe(before + 2);
     await page.goBack();
-    await expect(page.getByRole('dialog', { name: 'Web view' })).toBeHidden();
+    await expect(box).toBeHidden();
     await expect.poll(historyLength).toBe(before);
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
   });
 
   test('a page of the app’s own origin that refuses framing shows the dialog’s error page', async ({
@@ -200,12 +193,12 @@ test.describe('the web dialog opened by the gamification banner', () => {
       }),
     );
     banner = { url: refusing, buttonText: 'Play here' };
-    await page.clock.runFor(300_000);
+    await service.refresh();
     await page.getByRole('button', { name: 'Play here' }).click();
-    const frame = page.frameLocator('iframe[title="Web page"]');
+    const { box, frame, spinner } = dialog(page);
     await expect(frame.getByRole('heading', { name: 'This page could not be opened' })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeHidden();
+    await expect(spinner).toBeHidden();
     await page.goBack();
-    await expect(page.getByRole('dialog', { name: 'Web view' })).toBeHidden();
+    await expect(box).toBeHidden();
   });
 });

@@ -147,37 +147,73 @@ export async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Where the tests' gamification service lives (`?gamificationServer=`). */
-export const gamificationService = 'https://gamification.test/';
+/** Where the tests' gamification service lives. */
+const gamificationService = 'https://gamification.test/';
 
-/** A banner listed for one screen's route, as a gamification service describes it; `fields` override. */
-export function gamificationBanner(
-  route: string,
-  fields: Record<string, unknown> = {},
-): Record<string, unknown> {
-  return {
-    isEnabled: true,
+/** What each kind of gamification shows, as the service describes it. */
+const gamificationKinds = {
+  banner: {
     type: 'banner',
     title: 'Weekly quiz',
     text: 'Name the ten busiest ports and win a poster.',
     url: 'https://promo.test/rewards.html',
     buttonText: 'Play now',
-    titleColor: '2773FF',
     textColor: '000000',
-    themeColor: 'FFFFFF',
     buttonColor: '00C64F',
     buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
     textFonts: 'Roboto',
     textSize: 14,
+  },
+  icon: {
+    type: 'icon',
+    title: 'Win a poster',
+    url: 'https://promo.test/quiz.html',
+    imageUrl: 'https://pictures.test/star.svg',
+    location: 'left',
+    iconColor: '00C64F',
+  },
+} as const;
+
+/**
+ * The gamification service's answer listing one screen's route: a banner, or an icon with
+ * `type: 'icon'`; `fields` override.
+ */
+export function gamificationAnswer(
+  route: string,
+  fields: { readonly type?: keyof typeof gamificationKinds; readonly [field: string]: unknown } = {},
+): Record<string, unknown> {
+  return {
+    isEnabled: true,
+    ...gamificationKinds[fields.type ?? 'banner'],
+    titleColor: '2773FF',
+    themeColor: 'FFFFFF',
+    titleFonts: 'Roboto',
+    titleSize: 18,
     activityPaths: [route],
     ...fields,
   };
 }
 
-/** The gamification service answering every refresh with `answer()`, its CORS preflight included. */
-export async function serveGamification(page: Page, answer: () => Record<string, unknown>): Promise<void> {
+export interface GamificationService {
+  /** The app's query string that points it at the service. */
+  readonly query: string;
+  /** Runs the page's clock to the next refresh, which asks the service again. */
+  refresh(): Promise<void>;
+}
+
+/**
+ * The gamification service answering every refresh with `answer()`, its CORS preflight included.
+ * The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock, which
+ * this installs.
+ */
+export async function serveGamification(
+  page: Page,
+  answer: () => Record<string, unknown>,
+): Promise<GamificationService> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'Worker', { value: undefined });
+  });
+  await page.clock.install();
   const cors = {
     'access-control-allow-origin': '*',
     'access-control-allow-headers': 'packageName, projectId, uuid',
@@ -192,6 +228,10 @@ export async function serveGamification(page: Page, answer: () => Record<string,
           body: JSON.stringify(answer()),
         }),
   );
+  return {
+    query: `?gamificationServer=${encodeURIComponent(gamificationService)}`,
+    refresh: () => page.clock.runFor(300_000),
+  };
 }
 
 const agent = pageAgentScript(process.cwd());

@@ -4,8 +4,7 @@ import { customPages } from '../src/config/data/cargoAtlas';
 import {
   type ConsoleLog,
   expect,
-  gamificationBanner,
-  gamificationService,
+  gamificationAnswer,
   openApp,
   seen,
   serveGamification,
@@ -13,6 +12,7 @@ import {
   test,
   touchTap,
 } from './fixtures';
+import { dashboard, dialog, pageScreen } from './pages';
 
 const host = customPages()[2];
 const bridge = readFileSync('public/veltrix-bridge.js', 'utf8');
@@ -22,9 +22,9 @@ function watchTheWorld(page: Page, consoleLog: ConsoleLog) {
   const windows: string[] = [];
   const modals: string[] = [];
   page.context().on('page', (opened) => windows.push(opened.url()));
-  page.on('dialog', (dialog) => {
-    modals.push(`${dialog.type()} ${dialog.message()}`);
-    void dialog.dismiss().catch(() => {});
+  page.on('dialog', (modal) => {
+    modals.push(`${modal.type()} ${modal.message()}`);
+    void modal.dismiss().catch(() => {});
   });
   return {
     windows,
@@ -41,9 +41,6 @@ function hostileDocument(title: string, body: string, script: string): string {
 ${script}</script></body></html>`;
 }
 
-const frameOf = (page: Page) =>
-  page.getByRole('region', { name: 'Web view page' }).locator('iframe:not([aria-hidden])').contentFrame();
-
 /** Opens the custom page with `document` served in place of its own file. */
 async function openCustomPage(page: Page, document: string) {
   await page
@@ -56,9 +53,9 @@ async function openCustomPage(page: Page, document: string) {
   await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
   await openApp(page);
   // The tap on the tile is the person's; the page gets nothing out of it.
-  await page.getByRole('button', { name: host.title }).click();
-  await expect(frameOf(page).getByRole('heading', { level: 1 })).toBeVisible();
-  await seen(frameOf(page));
+  await dashboard(page).openTile(host.title);
+  await expect(pageScreen(page).heading).toBeVisible();
+  await seen(pageScreen(page).document);
 }
 
 test.describe('a custom page cannot reach the app', () => {
@@ -102,8 +99,8 @@ document.body.append(img);`,
           `try { ${script} } catch (error) { done('refused: ' + error.name); }`,
         ),
       );
-      await expect(frameOf(page).locator('#state')).not.toHaveText('running');
-      expect(await frameOf(page).locator('#state').textContent()).not.toBe('escaped');
+      await expect(pageScreen(page).document.locator('#state')).not.toHaveText('running');
+      expect(await pageScreen(page).document.locator('#state').textContent()).not.toBe('escaped');
       // Whatever a late step would do has had its time.
       await page.waitForTimeout(300);
       const app = await page.evaluate(() => ({
@@ -118,7 +115,7 @@ document.body.append(img);`,
         title: 'Cargo Atlas',
         origin: new URL(page.url()).origin,
       });
-      await expect(frameOf(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+      await expect(pageScreen(page).document.getByRole('heading', { name: 'Hostile page' })).toBeVisible();
     });
   }
 });
@@ -152,12 +149,12 @@ done(Date.now() - began < 2000 ? 'done' : 'held');`,
     test(name, async ({ page, consoleLog }) => {
       const world = watchTheWorld(page, consoleLog);
       await openCustomPage(page, hostileDocument('Hostile page', '', script));
-      await expect(frameOf(page).locator('#state')).toHaveText('done');
+      await expect(pageScreen(page).document.locator('#state')).toHaveText('done');
       if (refused) await expect.poll(() => consoleLog.lines.join('\n'), { timeout: 10_000 }).toMatch(refused);
       expect(world.launches()).toEqual([]);
       expect(world.windows).toEqual([]);
       expect(world.modals).toEqual([]);
-      await expect(frameOf(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+      await expect(pageScreen(page).document.getByRole('heading', { name: 'Hostile page' })).toBeVisible();
     });
   }
 
@@ -182,8 +179,8 @@ done(Date.now() - began < 2000 ? 'done' : 'held');`,
         `document.getElementById('call').addEventListener('click', () => { ${handler} }); done();`,
       );
       await openCustomPage(page, document);
-      await expect(frameOf(page).locator('#state')).toHaveText('done');
-      await touchTap(page, frameOf(page).getByRole('link', { name: 'Call the desk' }));
+      await expect(pageScreen(page).document.locator('#state')).toHaveText('done');
+      await touchTap(page, pageScreen(page).document.getByRole('link', { name: 'Call the desk' }));
       await expect.poll(() => consoleLog.lines.join('\n')).toMatch(/custom page: refused \d+ launches/);
       expect(world.launches()).toHaveLength(1);
       if (when === 'after the tap') expect(world.launches()).toEqual(['launch tel:+4930111']);
@@ -191,7 +188,7 @@ done(Date.now() - began < 2000 ? 'done' : 'held');`,
       // The tap spent its activation: a second tap, once the person is back in the app, is a new
       // one and launches again.
       await page.bringToFront();
-      await touchTap(page, frameOf(page).getByRole('link', { name: 'Call the desk' }));
+      await touchTap(page, pageScreen(page).document.getByRole('link', { name: 'Call the desk' }));
       await expect.poll(() => world.launches()).toHaveLength(2);
     });
   }
@@ -200,13 +197,12 @@ done(Date.now() - began < 2000 ? 'done' : 'held');`,
 test.describe('a page in the web dialog cannot launch apps, open windows or show modal boxes by itself', () => {
   const pageRoute = '/custompage_1683321406_dd5453ecb8';
   const pageTitle = 'How a Container Ship Is Loaded';
-  const service = gamificationService;
   const popupUrl = 'https://promo.test/offer.html';
 
-  /** The banner's dialog, showing `document` as the remote page. */
+  /** The banner's dialog, showing `document` as the remote page; the page's clock held from the start. */
   async function openDialog(page: Page, document: string) {
-    await serveGamification(page, () =>
-      gamificationBanner(pageRoute, { text: 'Win a poster.', url: popupUrl }),
+    const service = await serveGamification(page, () =>
+      gamificationAnswer(pageRoute, { text: 'Win a poster.', url: popupUrl }),
     );
     await page.route('https://promo.test/**', (route) => {
       if (route.request().url().endsWith('/veltrix-bridge.js'))
@@ -214,21 +210,14 @@ test.describe('a page in the web dialog cannot launch apps, open windows or show
       if (route.request().method() !== 'GET') return route.fulfill({ status: 200 });
       return route.fulfill({ contentType: 'text/html', body: document });
     });
-    // The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock.
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'Worker', { value: undefined });
-    });
-    await page.clock.install();
     await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
-    await openApp(page, `?gamificationServer=${encodeURIComponent(service)}`);
-    await page.getByRole('button', { name: pageTitle }).click();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    await page.clock.runFor(300_000);
+    await openApp(page, service.query);
+    await dashboard(page).openTile(pageTitle);
+    await expect(pageScreen(page).region).toBeVisible();
+    await service.refresh();
     await page.getByRole('button', { name: 'Play now' }).click();
-    await expect(page.getByRole('dialog', { name: 'Web view' })).toBeVisible();
+    await expect(dialog(page).box).toBeVisible();
   }
-
-  const dialogFrame = (page: Page) => page.frameLocator('iframe[title="Web page"]');
 
   for (const { name, script, refused } of [
     {
@@ -255,7 +244,7 @@ test.describe('a page in the web dialog cannot launch apps, open windows or show
     test(name, async ({ page, consoleLog }) => {
       const world = watchTheWorld(page, consoleLog);
       await openDialog(page, hostileDocument('Offer', '', script));
-      await expect(dialogFrame(page).locator('#state')).toHaveText('done');
+      await expect(dialog(page).frame.locator('#state')).toHaveText('done');
       if (refused) {
         // The refusals are counted over 2 s of the app's clock.
         await page.clock.runFor(2000);
@@ -264,7 +253,7 @@ test.describe('a page in the web dialog cannot launch apps, open windows or show
       expect(world.launches()).toEqual([]);
       expect(world.windows).toEqual([]);
       expect(world.modals).toEqual([]);
-      await expect(dialogFrame(page).getByRole('heading', { name: 'Offer' })).toBeVisible();
+      await expect(dialog(page).frame.getByRole('heading', { name: 'Offer' })).toBeVisible();
     });
   }
 
@@ -277,12 +266,12 @@ test.describe('a page in the web dialog cannot launch apps, open windows or show
       `document.addEventListener('click', () => { for (let i = 0; i < 50; i++) parent.postMessage({ bridge: 'veltrix', link: 'tel:+4930' + i }, '*'); }); done();`,
     );
     await openDialog(page, document);
-    await expect(dialogFrame(page).locator('#state')).toHaveText('done');
+    await expect(dialog(page).frame.locator('#state')).toHaveText('done');
     // The tap on the banner was the app's: a tap in the page counts once that one is over, after
     // Chromium's 5 s of real time (the app's clock is held, Chromium's is not).
     await page.waitForTimeout(5500);
     await page.clock.runFor(5000);
-    await touchTap(page, dialogFrame(page).getByRole('link', { name: 'Call us' }));
+    await touchTap(page, dialog(page).frame.getByRole('link', { name: 'Call us' }));
     await expect.poll(() => world.launches()).toEqual(['launch tel:+4930111']);
     await page.clock.runFor(2000);
     await expect.poll(() => consoleLog.lines.join('\n')).toMatch(/web dialog: refused 50 launches/);

@@ -1,7 +1,10 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import type { SerializedSession } from '@sentry/core';
 import { about, cargoAtlasConfig, customPages } from '../src/config/data/cargoAtlas';
+import { envelopeErrors, envelopeItems } from '../src/telemetry/sentryEnvelope.testing';
 import { linkShowcase } from '../tools/assets/showcase';
-import { dashboardRoute, expect, openApp, seen, test } from './fixtures';
+import { dashboardRoute, expect, openApp, test } from './fixtures';
+import { aboutScreen, dashboard, drawer, interstitial, pageScreen } from './pages';
 
 const config = cargoAtlasConfig();
 const pages = customPages();
@@ -14,42 +17,20 @@ const deepLinked = pages.find((candidate) =>
   linkShowcase.pageDeepLink.href.endsWith(candidate.route.slice(1)),
 );
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const webViewPage = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-const aboutPage = (page: Page) => page.getByRole('region', { name: 'About page' });
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
-const pageDocument = (page: Page) => webViewPage(page).locator('iframe:not([aria-hidden])').contentFrame();
-const documentHeading = (page: Page) => pageDocument(page).getByRole('heading', { level: 1 });
-const appBarTitle = (page: Page) => webViewPage(page).getByRole('heading', { level: 1 });
-const tile = (page: Page, title: string) => dashboard(page).getByRole('button', { name: title, exact: true });
-
-interface Envelope {
-  readonly items: { readonly type: string; readonly payload: Record<string, unknown> }[];
-}
-
-interface Breadcrumb {
-  readonly category?: string;
-  readonly data?: { state?: string; from?: string; to?: string };
-}
-
-/** The error-reporting ingest, answered as Sentry answers, keeping every envelope it was sent. */
-async function ingest(page: Page): Promise<Envelope[]> {
-  const envelopes: Envelope[] = [];
+/** The error-reporting ingest, answered as Sentry answers, keeping the body of every envelope it was sent. */
+async function ingest(page: Page): Promise<Buffer[]> {
+  const envelopes: Buffer[] = [];
   await page.route(/o318642\.ingest\.sentry\.io/, async (route) => {
-    const lines = (route.request().postData() ?? '').split('\n').filter((line) => line !== '');
-    const items: Envelope['items'] = [];
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      items.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
-    }
-    envelopes.push({ items });
+    const body = route.request().postDataBuffer();
+    if (body) envelopes.push(body);
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   return envelopes;
 }
 
-const itemsOf = (envelopes: Envelope[], type: string) =>
-  envelopes.flatMap((envelope) => envelope.items.filter((item) => item.type === type).map((i) => i.payload));
+const sessionsIn = (envelopes: Buffer[]) =>
+  envelopes.flatMap((envelope) => envelopeItems(envelope, 'session') as SerializedSession[]);
+const errorsIn = (envelopes: Buffer[]) => envelopes.flatMap((envelope) => envelopeErrors(envelope));
 
 /** The first interstitial creative waits until the test lets it through; later ones pass. */
 async function holdFirstInterstitial(page: Page): Promise<{ release(): Promise<void>; count(): number }> {
@@ -75,9 +56,9 @@ async function gapBelow(upper: Locator, lower: Locator): Promise<number> {
 }
 
 async function scrollDashboard(page: Page, dy: number): Promise<void> {
-  const grid = dashboard(page).locator('.dashboard-grid');
+  const { grid, region } = dashboard(page);
   const before = (await grid.boundingBox())?.y;
-  await dashboard(page).hover();
+  await region.hover();
   await page.mouse.wheel(0, dy);
   await expect.poll(async () => (await grid.boundingBox())?.y).not.toBe(before);
 }
@@ -99,16 +80,10 @@ async function scrollUntilInView(page: Page, target: Locator, dy = 500): Promise
 }
 
 async function openFromMenu(page: Page, title: string): Promise<void> {
-  await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  await menu(page).getByRole('button', { name: title, exact: true }).click();
-  await expect(menu(page)).toBeHidden();
-  await expect(appBarTitle(page)).toContainText(title);
-  await expect(documentHeading(page)).toHaveText(title);
-}
-
-async function tapLink(page: Page, text: string): Promise<void> {
-  await seen(pageDocument(page));
-  await pageDocument(page).getByRole('link', { name: text }).click();
+  await drawer(page).openEntry(title);
+  await expect(drawer(page).panel).toBeHidden();
+  await expect(pageScreen(page).title).toContainText(title);
+  await expect(pageScreen(page).heading).toHaveText(title);
 }
 
 test('a whole visit: every screen, link kind and ad on the way, with what the device sends', async ({
@@ -157,13 +132,11 @@ test('a whole visit: every screen, link kind and ad on the way, with what the de
     expect(Math.abs(cacheBuster - Date.now())).toBeLessThan(120_000);
     await expect.poll(() => consoleLog.lines).toContain(`Ping url -> ${pings[0]}`);
     await expect
-      .poll(() =>
-        itemsOf(envelopes, 'session').map((session) => (session.attrs as { release?: string }).release),
-      )
+      .poll(() => sessionsIn(envelopes).map((session) => session.attrs?.release))
       .toContain(release);
     // The dashboard's banner and a native card are shown and counted.
     await expect(
-      dashboard(page).locator('.banner-slot').getByRole('complementary', { name: 'Advertisement' }),
+      dashboard(page).bannerSlot.getByRole('complementary', { name: 'Advertisement' }),
     ).toContainText('Test ad');
     await expect
       .poll(() => consoleLog.analytics('v3-imp-banner-ad'))
@@ -175,7 +148,7 @@ test('a whole visit: every screen, link kind and ad on the way, with what the de
 
   await test.step('the card whose creative failed has left the grid; the tiles closed up', async () => {
     await expect
-      .poll(() => gapBelow(tile(page, firstTile.title), tile(page, secondTile.title)))
+      .poll(() => gapBelow(dashboard(page).tile(firstTile.title), dashboard(page).tile(secondTile.title)))
       .toBeLessThan(24);
     expect(navigations()).toEqual([]);
   });
@@ -185,51 +158,51 @@ test('a whole visit: every screen, link kind and ad on the way, with what the de
     await expect.poll(navigations).toEqual(['CustomPageConfig']);
     // The first qualifying navigation only starts loading an interstitial.
     await expect.poll(interstitials.count).toBe(1);
-    await expect(interstitial(page)).toHaveCount(0);
+    await expect(interstitial(page).box).toHaveCount(0);
 
-    await tapLink(page, linkShowcase.secondDocument.text);
-    await expect(documentHeading(page)).not.toHaveText(firstTile.title);
-    await expect(appBarTitle(page)).toContainText(firstTile.title);
+    await pageScreen(page).tapLink(linkShowcase.secondDocument.text);
+    await expect(pageScreen(page).heading).not.toHaveText(firstTile.title);
+    await expect(pageScreen(page).title).toContainText(firstTile.title);
     await page.goBack();
-    await expect(documentHeading(page)).toHaveText(firstTile.title);
+    await expect(pageScreen(page).heading).toHaveText(firstTile.title);
     expect(navigations()).toEqual(['CustomPageConfig']);
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     await expect.poll(navigations).toHaveLength(2);
   });
 
   await test.step('a deep link opens another page; Back returns through both to the dashboard as it was', async () => {
-    const start = tile(page, withDeepLink.title);
+    const start = dashboard(page).tile(withDeepLink.title);
     await scrollUntilInView(page, start);
     const scrolled = await start.boundingBox();
     await start.click();
-    await expect(documentHeading(page)).toHaveText(withDeepLink.title);
-    await tapLink(page, linkShowcase.pageDeepLink.text);
-    await expect(appBarTitle(page)).toContainText(deepLinked?.title ?? 'no such page');
-    await expect(documentHeading(page)).toHaveText(deepLinked?.title ?? '');
+    await expect(pageScreen(page).heading).toHaveText(withDeepLink.title);
+    await pageScreen(page).tapLink(linkShowcase.pageDeepLink.text);
+    await expect(pageScreen(page).title).toContainText(deepLinked?.title ?? 'no such page');
+    await expect(pageScreen(page).heading).toHaveText(deepLinked?.title ?? '');
     await page.goBack();
-    await expect(appBarTitle(page)).toContainText(withDeepLink.title);
-    await expect(documentHeading(page)).toHaveText(withDeepLink.title);
+    await expect(pageScreen(page).title).toContainText(withDeepLink.title);
+    await expect(pageScreen(page).heading).toHaveText(withDeepLink.title);
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     await expect.poll(() => start.boundingBox()).toEqual(scrolled);
     await expect.poll(navigations).toHaveLength(6);
     // The ad is still on its way: none of these navigations could show one.
-    await expect(interstitial(page)).toHaveCount(0);
+    await expect(interstitial(page).box).toHaveCount(0);
   });
 
   await test.step("About, and its developer's page in an outside app", async () => {
-    await dashboard(page).getByRole('button', { name: 'About' }).click();
-    await expect(aboutPage(page).getByRole('heading', { name: config.appName })).toBeVisible();
+    await dashboard(page).openAbout();
+    await expect(aboutScreen(page).region.getByRole('heading', { name: config.appName })).toBeVisible();
     const popup = page.waitForEvent('popup');
-    await aboutPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await aboutScreen(page).region.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     const outside = await popup;
     expect(outside.url()).toBe(about().hubUrl);
     await outside.close();
-    await expect(aboutPage(page)).toBeVisible();
+    await expect(aboutScreen(page).region).toBeVisible();
     expect(navigations()).toHaveLength(6);
-    await aboutPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(dashboard(page)).toBeVisible();
+    await aboutScreen(page).tapBack();
+    await expect(dashboard(page).region).toBeVisible();
     await expect.poll(navigations).toHaveLength(7);
   });
 
@@ -238,21 +211,21 @@ test('a whole visit: every screen, link kind and ad on the way, with what the de
     await expect
       .poll(() => consoleLog.lines.filter((line) => line.includes('Facebook Interstitial Ad: loaded')))
       .toHaveLength(1);
-    await tile(page, secondTile.title).click();
-    await expect(interstitial(page)).toBeVisible();
-    await expect(interstitial(page)).toContainText('Test ad');
-    await expect(webViewPage(page)).toHaveCount(0);
+    await dashboard(page).tile(secondTile.title).click();
+    await expect(interstitial(page).box).toBeVisible();
+    await expect(interstitial(page).box).toContainText('Test ad');
+    await expect(pageScreen(page).region).toHaveCount(0);
     expect(navigations()).toHaveLength(7);
 
-    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-    await expect(interstitial(page)).toHaveCount(0);
-    await expect(documentHeading(page)).toHaveText(secondTile.title);
+    await interstitial(page).close();
+    await expect(interstitial(page).box).toHaveCount(0);
+    await expect(pageScreen(page).heading).toHaveText(secondTile.title);
     await expect.poll(navigations).toHaveLength(8);
     // Within the interval after an ad, going back shows none.
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     await expect.poll(navigations).toHaveLength(9);
-    await expect(interstitial(page)).toHaveCount(0);
+    await expect(interstitial(page).box).toHaveCount(0);
   });
 
   await test.step('every navigation was sent once, in order; the failed card never came back', async () => {
@@ -263,28 +236,24 @@ test('a whole visit: every screen, link kind and ad on the way, with what the de
       'CustomPageConfig',
     ]);
     expect(consoleLog.analytics('v3-app-launch')).toHaveLength(1);
-    await scrollUntilInView(page, tile(page, firstTile.title), -700);
-    expect(await gapBelow(tile(page, firstTile.title), tile(page, secondTile.title))).toBeLessThan(24);
+    await scrollUntilInView(page, dashboard(page).tile(firstTile.title), -700);
+    expect(
+      await gapBelow(dashboard(page).tile(firstTile.title), dashboard(page).tile(secondTile.title)),
+    ).toBeLessThan(24);
     // One impression per card that got its ad: kept cards are not loaded or counted again.
     await expect.poll(() => consoleLog.analytics('v3-imp-native-ad').length).toBe(natives - 1);
   });
 
   await test.step('a crash reaches the ingest with the release, scope and the way the user came', async () => {
     // Nothing on the way was reported as an error.
-    expect(itemsOf(envelopes, 'event')).toEqual([]);
+    expect(errorsIn(envelopes)).toEqual([]);
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('crash at the end of the visit');
       }),
     );
-    await expect.poll(() => itemsOf(envelopes, 'event')).toHaveLength(1);
-    const [event] = itemsOf(envelopes, 'event') as {
-      release?: string;
-      user?: { id?: string };
-      tags?: Record<string, string>;
-      breadcrumbs?: Breadcrumb[];
-      exception?: { values?: { value?: string }[] };
-    }[];
+    await expect.poll(() => errorsIn(envelopes)).toHaveLength(1);
+    const [event] = errorsIn(envelopes);
     expect(event.exception?.values?.[0]?.value).toBe('crash at the end of the visit');
     expect(event.release).toBe(release);
     expect(event.user).toEqual({ id: config.errorReporting.accountId });

@@ -1,4 +1,5 @@
 import { expect, expectLive, holdAppCode, openApp, test, touchTap } from './fixtures';
+import { dashboard, pageScreen } from './pages';
 
 test.describe('launch and the back key', () => {
   test('opens on the dashboard under the app title', async ({ page }) => {
@@ -23,7 +24,7 @@ test.describe('the first screen comes with the page', () => {
     // A tap is kept and shown as pressed; nothing can open before the app is there.
     await touchTap(page, drawn);
     await expect(drawn).toHaveAttribute('data-tap-pending', '');
-    await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
+    await expect(pageScreen(page).region).toHaveCount(0);
   });
 
   test("the app's code is asked for only once the first row's picture is on the screen", async ({ page }) => {
@@ -77,7 +78,7 @@ test.describe('every device takes over the drawn screen without drawing it again
           }).observe(document, { childList: true, subtree: true });
         });
         await openApp(page, query);
-        const first = page.getByRole('region', { name: 'Dashboard page' }).locator('.page-tile').first();
+        const first = dashboard(page).region.locator('.page-tile').first();
         await expect(first).toHaveAttribute('data-from-html', '');
         expect(consoleLog.lines.join('\n')).not.toMatch(/first screen (redrawn|drawn at build time)/);
       });
@@ -93,10 +94,10 @@ test.describe('a tap before the app is live', () => {
     const cpu = await page.context().newCDPSession(page);
     await cpu.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/', { waitUntil: 'commit' });
-    const tile = page.getByRole('region', { name: 'Dashboard page' }).locator('.page-tile').first();
+    const tile = dashboard(page).region.locator('.page-tile').first();
     const title = (await tile.locator('.page-tile-title').textContent()) ?? '';
     await touchTap(page, tile);
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible({ timeout: 20_000 });
+    await expect(pageScreen(page).region).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     // Through the same path as any tap.
     expect(consoleLog.analytics('v3-navigation')).toEqual([
@@ -111,12 +112,12 @@ test.describe('a tap before the app is live', () => {
     test(`only the last one counts: a tile, then "${control}"`, async ({ page }) => {
       const release = await holdAppCode(page);
       await page.goto('/');
-      const region = page.getByRole('region', { name: 'Dashboard page' });
+      const { region } = dashboard(page);
       await touchTap(page, region.locator('.page-tile').first());
       await touchTap(page, region.getByRole('button', { name: control }));
       release();
       await expect(page.getByRole(opens.role, { name: opens.name })).toBeVisible();
-      await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(0);
+      await expect(pageScreen(page).region).toHaveCount(0);
     });
   }
 
@@ -135,6 +136,6 @@ test.describe('a tap before the app is live', () => {
     // The cells of the scrolled-to screen are built, and they answer.
     const tile = scroller.locator('.page-tile').filter({ visible: true }).last();
     await tile.click();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect(pageScreen(page).region).toBeVisible();
   });
 });

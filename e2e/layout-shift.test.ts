@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { dashboard } from './pages';
 
 const firstTile = 'The Great Container Ports of Asia';
 /** The tile after the first native card. */
@@ -18,9 +19,8 @@ test('when every ad fails, the failed cards leave the grid and nothing on the sc
     }).observe({ type: 'layout-shift', buffered: true });
   });
   await openApp(page);
-  const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-  const top = dashboard.getByRole('button', { name: firstTile });
-  const next = dashboard.getByRole('button', { name: afterCard });
+  const top = dashboard(page).tile(firstTile);
+  const next = dashboard(page).tile(afterCard);
   // The card's row is gone, and the tile after it has come to rest right under the first one.
   await expect
     .poll(async () => {

@@ -1,21 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { customPages, dashboard as dashboardConfig } from '../src/config/data/cargoAtlas';
-import {
-  expect,
-  gamificationBanner,
-  gamificationService,
-  openApp,
-  serveGamification,
-  test,
-} from './fixtures';
+import { expect, gamificationAnswer, openApp, serveGamification, test } from './fixtures';
+import { dashboard, drawer, pageScreen } from './pages';
 
 // The toolkit's measures, taken on the built app (docs/measures.md says where each comes from).
 
 const firstPage = customPages()[0];
-
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
 
 /** The app on the dashboard, with no interstitial in the way of a tap. */
 async function openDashboard(page: Page, query = ''): Promise<void> {
@@ -25,8 +16,8 @@ async function openDashboard(page: Page, query = ''): Promise<void> {
 
 async function openFirstPage(page: Page, query = ''): Promise<void> {
   await openDashboard(page, query);
-  await dashboard(page).getByRole('button', { name: firstPage.title }).click();
-  await expect(pageScreen(page)).toBeVisible();
+  await dashboard(page).openTile(firstPage.title);
+  await expect(pageScreen(page).region).toBeVisible();
 }
 
 /** A control's laid-out size in CSS pixels: what a finger can hit, whatever transform it is drawn under. */
@@ -40,8 +31,18 @@ function targetSize(control: Locator): Promise<{ width: number; height: number }
 test.describe('icon buttons are touch targets of at least 48 × 48', () => {
   // The leading button fills the toolbar's 56 square slot; actions are 48 wide and stretched to its 56.
   for (const { screen, open, frame, leading } of [
-    { screen: 'the dashboard', open: openDashboard, frame: dashboard, leading: 'Open navigation menu' },
-    { screen: 'a page', open: openFirstPage, frame: pageScreen, leading: 'Back' },
+    {
+      screen: 'the dashboard',
+      open: openDashboard,
+      frame: (page: Page) => dashboard(page).region,
+      leading: 'Open navigation menu',
+    },
+    {
+      screen: 'a page',
+      open: openFirstPage,
+      frame: (page: Page) => pageScreen(page).region,
+      leading: 'Back',
+    },
   ]) {
     test(`in the app bar of ${screen}: "${leading}" fills its 56 slot, "About" is 48 wide by 56`, async ({
       page,
@@ -61,21 +62,16 @@ test.describe('icon buttons are touch targets of at least 48 × 48', () => {
   test("the search field's buttons, kept out of sight on every screen of this app", async ({ page }) => {
     await openDashboard(page);
     for (const name of ['Close search', 'Search']) {
-      const button = dashboard(page).getByRole('button', { name, exact: true, includeHidden: true });
+      const button = dashboard(page).region.getByRole('button', { name, exact: true, includeHidden: true });
       expect(await targetSize(button)).toEqual({ width: 48, height: 48 });
     }
   });
 
   test("the gamification banner's Close", async ({ page }) => {
-    // The refresh ticks every 300 s; without a worker the ticker runs on the page's own clock.
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'Worker', { value: undefined });
-    });
-    await page.clock.install();
-    await serveGamification(page, () => gamificationBanner(firstPage.route));
-    await openFirstPage(page, `?gamificationServer=${encodeURIComponent(gamificationService)}`);
-    await page.clock.runFor(300_000);
-    const close = pageScreen(page).getByRole('button', { name: 'Close' });
+    const service = await serveGamification(page, () => gamificationAnswer(firstPage.route));
+    await openFirstPage(page, service.query);
+    await service.refresh();
+    const close = pageScreen(page).region.getByRole('button', { name: 'Close' });
     await expect(close).toBeVisible();
     expect(await targetSize(close)).toEqual({ width: 48, height: 48 });
   });
@@ -84,8 +80,8 @@ test.describe('icon buttons are touch targets of at least 48 × 48', () => {
 test.describe('the drawer', () => {
   test('is 304 wide; every tile is one 56 line, its title 72 in from the leading edge', async ({ page }) => {
     await openDashboard(page);
-    await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await drawer(page).open();
+    const menu = drawer(page).panel;
     // Measured at rest, once the panel has slid in.
     await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
     expect((await menu.boundingBox())?.width).toBe(304);
@@ -94,7 +90,7 @@ test.describe('the drawer', () => {
     await expect(menu.getByRole('button')).toHaveCount(titles.length);
     const measured: { title: string; height?: number; inset?: number }[] = [];
     for (const title of titles) {
-      const tile = menu.getByRole('button', { name: title, exact: true });
+      const tile = drawer(page).entry(title);
       // As a person reads the list: each tile scrolled into sight first.
       await tile.scrollIntoViewIfNeeded();
       const box = await tile.boundingBox();
@@ -116,7 +112,7 @@ test.describe("the banner strip's top line, 0.5 logical pixels wide", () => {
 
       test(`is ${devicePixels} device pixel${devicePixels === 1 ? '' : 's'} of black`, async ({ page }) => {
         await openDashboard(page);
-        const strip = dashboard(page).locator('.banner-slot');
+        const strip = dashboard(page).bannerSlot;
         const box = await strip.boundingBox();
         if (!box) throw new Error('no banner strip');
         // The line's 0.5, 16 of space above the banner, its 50 and 8 below.

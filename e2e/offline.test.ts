@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, openApp, seen, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { dashboard, drawer, pageScreen } from './pages';
 
 // Every other browser test blocks service workers so page.route sees the app's requests; here the
 // worker is the thing under test, and what it serves reaches the page without passing page.route.
@@ -10,11 +11,6 @@ test.use({ serviceWorkers: 'allow' });
 const pages = customPages();
 const errorHeading = 'This page could not be opened';
 const firstTile = pages[linkShowcase.secondDocument.pageIndex].title;
-
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-const heading = (page: Page) =>
-  pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame().getByRole('heading', { level: 1 });
 
 /** The first visit: the app opens online and the worker finishes precaching before the test goes on. */
 async function firstVisit(page: Page): Promise<void> {
@@ -52,8 +48,8 @@ test('after one visit the app opens offline: dashboard, fonts, test ads, a page 
   await goOffline(context);
   await page.reload();
 
-  await expect(dashboard(page)).toBeVisible();
-  const picture = dashboard(page).getByRole('button', { name: firstTile }).locator('img');
+  await expect(dashboard(page).region).toBeVisible();
+  const picture = dashboard(page).tile(firstTile).locator('img');
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
@@ -62,10 +58,10 @@ test('after one visit the app opens offline: dashboard, fonts, test ads, a page 
   }
   await expect(page.getByLabel('Advertisement').first()).toContainText('Test ad');
 
-  await dashboard(page).getByRole('button', { name: firstTile }).click();
-  await expect(heading(page)).toHaveText(firstTile);
+  await dashboard(page).openTile(firstTile);
+  await expect(pageScreen(page).heading).toHaveText(firstTile);
   // The page's own pictures are not the worker's to answer: the view hands them over.
-  const pagePictures = pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame().locator('img');
+  const pagePictures = pageScreen(page).document.locator('img');
   await expect(pagePictures.first()).toBeVisible();
   for (const img of await pagePictures.all()) {
     await img.scrollIntoViewIfNeeded();
@@ -73,15 +69,10 @@ test('after one visit the app opens offline: dashboard, fonts, test ads, a page 
       .poll(() => img.evaluate((element: HTMLImageElement) => element.naturalWidth))
       .toBeGreaterThan(0);
   }
-  await seen(pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame());
-  await pageScreen(page)
-    .locator('iframe:not([aria-hidden])')
-    .contentFrame()
-    .getByRole('link', { name: linkShowcase.secondDocument.text })
-    .click();
-  await expect(heading(page)).toHaveText('Transshipment Hubs: Where Boxes Change Ships');
+  await pageScreen(page).tapLink(linkShowcase.secondDocument.text);
+  await expect(pageScreen(page).heading).toHaveText('Transshipment Hubs: Where Boxes Change Ships');
   await page.goBack();
-  await expect(heading(page)).toHaveText(firstTile);
+  await expect(pageScreen(page).heading).toHaveText(firstTile);
 });
 
 test('offline, the app still opens at its address with a device chosen in the query', async ({
@@ -103,16 +94,10 @@ for (const offline of [false, true]) {
     const title = pages[link.pageIndex].title;
     await firstVisit(page);
     if (offline) await goOffline(context);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title }).click();
-    await expect(heading(page)).toHaveText(title);
-    await seen(pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame());
-    await pageScreen(page)
-      .locator('iframe:not([aria-hidden])')
-      .contentFrame()
-      .getByRole('link', { name: link.text })
-      .click();
-    await expect(heading(page)).toHaveText(errorHeading);
+    await drawer(page).openEntry(title);
+    await expect(pageScreen(page).heading).toHaveText(title);
+    await pageScreen(page).tapLink(link.text);
+    await expect(pageScreen(page).heading).toHaveText(errorHeading);
   });
 }
 

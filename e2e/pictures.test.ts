@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { dashboard } from './pages';
 
 const firstTile = 'The Great Container Ports of Asia';
 /** A one-column tile of the first screen, on the row under the first native card. */
@@ -15,11 +16,9 @@ function pictureRequests(page: Page): string[] {
   return asked;
 }
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-
 /** The picture a tile shows, once it is in: its file and that file's width in pixels. */
 async function shownPicture(page: Page, tile: string): Promise<{ file: string; width: number }> {
-  const img = dashboard(page).getByRole('button', { name: tile }).locator('img');
+  const img = dashboard(page).tile(tile).locator('img');
   await expect.poll(() => img.evaluate((picture: HTMLImageElement) => picture.complete)).toBe(true);
   return img.evaluate(async (picture: HTMLImageElement) => {
     // The tile's own natural width is in CSS pixels, scaled by the chosen copy's density.

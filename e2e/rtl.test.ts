@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, touchTap } from './fixtures';
+import { aboutScreen, dashboard, drawer, pageScreen } from './pages';
 
 const hebrew = {
   openNavigationMenu: 'פתיחה של תפריט הניווט',
@@ -30,14 +31,16 @@ async function expectSettledAtRightEdge(menu: Locator): Promise<void> {
 
 /** Where the text of `title` starts and ends on the screen, and its element's own box. */
 async function textExtent(page: Page, title: string) {
-  const tile = page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title });
-  return tile.locator('.drawer-tile-title').evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const text = range.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return { textLeft: text.left, textRight: text.right, boxLeft: box.left, boxRight: box.right };
-  });
+  return drawer(page)
+    .entry(title)
+    .locator('.drawer-tile-title')
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return { textLeft: text.left, textRight: text.right, boxLeft: box.left, boxRight: box.right };
+    });
 }
 
 test.describe('on a right-to-left device', () => {
@@ -63,7 +66,7 @@ test.describe('on a right-to-left device', () => {
   }) => {
     await openApp(page);
     await touchTap(page, page.getByRole('button', { name: hebrew.openNavigationMenu }));
-    const menu = page.getByRole('navigation', { name: 'Menu' });
+    const menu = drawer(page).panel;
     await expect(menu).toBeVisible();
     await expectSettledAtRightEdge(menu);
     expect((await menu.boundingBox())?.x).toBeGreaterThan(0);
@@ -80,7 +83,7 @@ test.describe('on a right-to-left device', () => {
   }) => {
     await openApp(page);
     await touchTap(page, page.getByRole('button', { name: hebrew.about }));
-    const about = page.getByRole('region', { name: 'About page' });
+    const about = aboutScreen(page).region;
     await expect(about).toBeVisible();
     const back = about.getByRole('button', { name: hebrew.back });
     const box = await back.boundingBox();
@@ -89,7 +92,7 @@ test.describe('on a right-to-left device', () => {
       'matrix(-1, 0, 0, 1, 0, 0)',
     );
     await touchTap(page, back);
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     await expect(about).toHaveCount(0);
   });
 
@@ -99,21 +102,20 @@ test.describe('on a right-to-left device', () => {
   }) => {
     await page.route(rightToLeftCode, (route) => route.abort());
     await openApp(page);
-    await touchTap(page, page.getByRole('button', { name: 'Open navigation menu' }));
-    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await touchTap(page, dashboard(page).menuButton);
+    const menu = drawer(page).panel;
     await expect(menu).toBeVisible();
     await expectSettledAtRightEdge(menu);
-    await menu.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await drawer(page).entry('About').click();
+    await expect(aboutScreen(page).region).toBeVisible();
     expect(consoleLog.lines.filter((line) => line.includes('right-to-left code not loaded'))).toHaveLength(1);
   });
 
   test('the app works there', async ({ page }) => {
     await openApp(page);
-    const region = page.getByRole('region', { name: 'Dashboard page' });
-    const title = (await region.locator('.page-tile-title').first().textContent()) ?? '';
-    await region.getByRole('button', { name: title, exact: true }).click();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    const title = (await dashboard(page).region.locator('.page-tile-title').first().textContent()) ?? '';
+    await dashboard(page).openTile(title);
+    await expect(pageScreen(page).region).toBeVisible();
     await expect(page.getByRole('button', { name: hebrew.back })).toBeVisible();
   });
 });
@@ -122,11 +124,10 @@ test.describe('on a left-to-right device', () => {
   test('the right-to-left code is never asked for, and the names are English', async ({ page }) => {
     const asked = askedFor(page, rightToLeftCode);
     await openApp(page);
-    await touchTap(page, page.getByRole('button', { name: 'Open navigation menu' }));
-    const menu = page.getByRole('navigation', { name: 'Menu' });
-    await menu.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await touchTap(page, dashboard(page).menuButton);
+    await drawer(page).entry('About').click();
+    await expect(aboutScreen(page).region).toBeVisible();
+    await expect(aboutScreen(page).back).toBeVisible();
     expect(asked).toEqual([]);
   });
 });

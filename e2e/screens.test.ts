@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { expect, openApp, test } from './fixtures';
+import { aboutScreen, dashboard, drawer, pageScreen } from './pages';
 
 const titles = customPages().map((page) => page.title);
 const cardPositions = [2, 9, 16, 23, 30];
@@ -12,10 +13,6 @@ interface Placed {
   readonly y: number;
   readonly width: number;
 }
-
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-// The grid's box moves with the scroll offset, so positions inside it do not depend on it.
-const grid = (page: Page) => dashboard(page).locator('.dashboard-grid');
 
 async function placedIn(container: Locator, items: Locator, name: (item: Locator) => Promise<string>) {
   const origin = await container.boundingBox();
@@ -31,11 +28,13 @@ async function placedIn(container: Locator, items: Locator, name: (item: Locator
 
 /** Scrolls the dashboard with the wheel; false once it does not move any more. */
 async function wheel(page: Page, dy: number): Promise<boolean> {
-  const before = (await grid(page).boundingBox())?.y;
-  await dashboard(page).hover();
+  const before = (await dashboard(page).grid.boundingBox())?.y;
+  await dashboard(page).region.hover();
   await page.mouse.wheel(0, dy);
   try {
-    await expect.poll(async () => (await grid(page).boundingBox())?.y, { timeout: 1500 }).not.toBe(before);
+    await expect
+      .poll(async () => (await dashboard(page).grid.boundingBox())?.y, { timeout: 1500 })
+      .not.toBe(before);
     return true;
   } catch {
     return false;
@@ -47,12 +46,14 @@ async function readWholeGrid(page: Page): Promise<Placed[]> {
   const seen = new Map<string, Placed>();
   const tileNames = new RegExp(`^(${titles.map(escapeRegExp).join('|')})$`);
   const readShown = async () => [
-    ...(await placedIn(grid(page), grid(page).getByRole('button', { name: tileNames }), async (item) =>
-      ((await item.textContent()) ?? '').trim(),
+    ...(await placedIn(
+      dashboard(page).grid,
+      dashboard(page).grid.getByRole('button', { name: tileNames }),
+      async (item) => ((await item.textContent()) ?? '').trim(),
     )),
     ...(await placedIn(
-      grid(page),
-      grid(page).getByRole('complementary', { name: advertisement }),
+      dashboard(page).grid,
+      dashboard(page).grid.getByRole('complementary', { name: advertisement }),
       async () => advertisement,
     )),
   ];
@@ -66,8 +67,8 @@ async function readWholeGrid(page: Page): Promise<Placed[]> {
       shown = again;
     }
     for (const item of shown) seen.set(`${Math.round(item.y)}:${Math.round(item.x)}`, item);
-    const gridBox = await grid(page).boundingBox();
-    const viewBox = await dashboard(page).boundingBox();
+    const gridBox = await dashboard(page).grid.boundingBox();
+    const viewBox = await dashboard(page).region.boundingBox();
     if (!gridBox || !viewBox || gridBox.y + gridBox.height <= viewBox.y + viewBox.height) break;
     if (!(await wheel(page, 700))) break;
   }
@@ -93,7 +94,7 @@ test.describe('dashboard', () => {
     const items = await readWholeGrid(page);
     expect(items.map((item) => item.name)).toEqual(expectedItems());
 
-    const width = (await grid(page).boundingBox())?.width ?? 0;
+    const width = (await dashboard(page).grid.boundingBox())?.width ?? 0;
     const cell = width / 2;
     const full = width - 12;
     expect(items[0]).toMatchObject({ x: 6, y: 6 });
@@ -120,7 +121,7 @@ test.describe('dashboard', () => {
     test.slow();
     await page.route('**/sim-ads/native.json*', (route) => route.abort('failed'));
     await openApp(page);
-    const cell = ((await grid(page).boundingBox())?.width ?? 0) / 2;
+    const cell = ((await dashboard(page).grid.boundingBox())?.width ?? 0) / 2;
     // Tiles 2 and 3 move up into the first card's row.
     for (const [index, x] of [
       [1, 6],
@@ -129,13 +130,7 @@ test.describe('dashboard', () => {
       await expect
         .poll(
           async () =>
-            (
-              await placedIn(
-                grid(page),
-                grid(page).getByRole('button', { name: titles[index], exact: true }),
-                async () => '',
-              )
-            )[0],
+            (await placedIn(dashboard(page).grid, dashboard(page).tile(titles[index]), async () => ''))[0],
         )
         .toMatchObject({ x: expect.closeTo(x, 0), y: expect.closeTo(cell + 6, 0) });
     }
@@ -148,29 +143,27 @@ test.describe('dashboard', () => {
     await page.route('**/sim-ads/interstitial.json*', (route) => route.abort('failed'));
     await openApp(page);
     await wheel(page, 900);
-    const tile = dashboard(page).getByRole('button', { name: titles[8], exact: true });
+    const tile = dashboard(page).tile(titles[8]);
     await expect(tile).toBeInViewport();
     const before = await tile.boundingBox();
 
     await tile.click();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    await expect(dashboard(page)).toBeHidden();
+    await expect(pageScreen(page).region).toBeVisible();
+    await expect(dashboard(page).region).toBeHidden();
     await page.goBack();
 
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     expect(await tile.boundingBox()).toEqual(before);
   });
 });
 
 test.describe('navigation drawer', () => {
-  const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
   test('lists the dashboard, a divider, the 29 pages in order, then About', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(menu(page)).toBeVisible();
+    await drawer(page).open();
+    await expect(drawer(page).panel).toBeVisible();
     // Each entry by role and name, top to bottom (the list scrolls; positions are still laid out).
-    const list = menu(page).getByRole('list');
+    const { list } = drawer(page);
     const entries = [
       list.getByRole('button', { name: 'Dashboard', exact: true }),
       list.getByRole('separator'),
@@ -181,7 +174,7 @@ test.describe('navigation drawer', () => {
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
     await expect(list.getByRole('listitem')).toHaveCount(31);
     // About stays below the scrolling list, in view without scrolling.
-    const about = menu(page).getByRole('button', { name: 'About', exact: true });
+    const about = drawer(page).entry('About');
     await expect(about).toBeInViewport();
     const listBox = await list.boundingBox();
     expect((await about.boundingBox())?.y).toBeGreaterThanOrEqual((listBox?.y ?? 0) + (listBox?.height ?? 0));
@@ -193,18 +186,17 @@ test.describe('navigation drawer', () => {
   }) => {
     await page.route('**/sim-ads/interstitial.json*', (route) => route.abort('failed'));
     await openApp(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await menu(page).getByRole('button', { name: titles[3] }).click();
+    await drawer(page).openEntry(titles[3]);
 
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
-    await expect(menu(page)).toBeHidden();
+    await expect(pageScreen(page).region).toBeVisible();
+    await expect(drawer(page).panel).toBeHidden();
     await expect
       .poll(() => consoleLog.analytics('v3-navigation'))
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageConfig' } }]);
 
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
-    await expect(menu(page)).toBeHidden();
+    await expect(dashboard(page).region).toBeVisible();
+    await expect(drawer(page).panel).toBeHidden();
   });
 
   test("the drawer's code failing to arrive leaves the drawer closed; the next opening fetches it again", async ({
@@ -216,77 +208,75 @@ test.describe('navigation drawer', () => {
       online ? route.continue() : route.abort('failed'),
     );
     await openApp(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).open();
     await expect
       .poll(() => consoleLog.lines.some((line) => line.includes('navigation drawer not shown')))
       .toBe(true);
-    await expect(menu(page)).toBeHidden();
+    await expect(drawer(page).panel).toBeHidden();
     // Back closes the drawer's route, shown or not.
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
 
     online = true;
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(menu(page)).toBeVisible();
+    await drawer(page).open();
+    await expect(drawer(page).panel).toBeVisible();
   });
 
   test('the list keeps one scroll position from one opening to the next', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const list = menu(page).getByRole('list');
+    await drawer(page).open();
+    const { list } = drawer(page);
     await list.hover();
     await page.mouse.wheel(0, 600);
-    const entry = list.getByRole('button', { name: titles[15], exact: true });
+    const entry = drawer(page).entry(titles[15]);
     await expect(entry).toBeInViewport();
     await expect.poll(async () => (await entry.boundingBox())?.y).toBeLessThan(600);
     const scrolled = await entry.boundingBox();
 
     await page.goBack();
-    await expect(menu(page)).toBeHidden();
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page).panel).toBeHidden();
+    await drawer(page).open();
     await expect.poll(async () => (await entry.boundingBox())?.y).toBe(scrolled?.y);
   });
 
   test('the system Back key closes the drawer and keeps the dashboard', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(menu(page)).toBeVisible();
+    await drawer(page).open();
+    await expect(drawer(page).panel).toBeVisible();
     await page.goBack();
-    await expect(menu(page)).toBeHidden();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(drawer(page).panel).toBeHidden();
+    await expect(dashboard(page).region).toBeVisible();
   });
 });
 
 test.describe('About', () => {
-  const about = (page: Page) => page.getByRole('region', { name: 'About page' });
-
   test('opens from the app bar, without a navigation event, and shows the versions', async ({
     page,
     consoleLog,
   }) => {
     await openApp(page);
-    await dashboard(page).getByRole('button', { name: 'About' }).click();
-    await expect(about(page)).toBeVisible();
-    await expect(about(page).getByText('VERSION 2.61.5 / 1.0.0', { exact: true })).toBeVisible();
-    await expect(about(page).getByRole('heading', { name: 'Cargo Atlas' })).toBeVisible();
-    await expect(about(page).getByText('Android', { exact: true })).toBeVisible();
+    await dashboard(page).openAbout();
+    await expect(aboutScreen(page).region).toBeVisible();
+    await expect(aboutScreen(page).region.getByText('VERSION 2.61.5 / 1.0.0', { exact: true })).toBeVisible();
+    await expect(aboutScreen(page).region.getByRole('heading', { name: 'Cargo Atlas' })).toBeVisible();
+    await expect(aboutScreen(page).region.getByText('Android', { exact: true })).toBeVisible();
     // Its own app bar has the back arrow and no About entry.
-    await expect(about(page).getByRole('button', { name: 'Back' })).toBeVisible();
-    await expect(about(page).getByRole('button', { name: 'About' })).toHaveCount(0);
+    await expect(aboutScreen(page).back).toBeVisible();
+    await expect(aboutScreen(page).region.getByRole('button', { name: 'About' })).toHaveCount(0);
     expect(consoleLog.analytics('v3-navigation')).toEqual([]);
 
-    await about(page).getByRole('button', { name: 'Back' }).click();
-    await expect(dashboard(page)).toBeVisible();
+    await aboutScreen(page).tapBack();
+    await expect(dashboard(page).region).toBeVisible();
   });
 
   test('opens from the drawer', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'About' }).click();
-    await expect(about(page)).toBeVisible();
-    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+    await drawer(page).open();
+    await drawer(page).entry('About').click();
+    await expect(aboutScreen(page).region).toBeVisible();
+    await expect(drawer(page).panel).toBeHidden();
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
   });
 
   test("the developer's page opens in an outside app; the screen stays as it was", async ({ page }) => {
@@ -296,21 +286,21 @@ test.describe('About', () => {
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Hub</title>' }),
       );
     await openApp(page);
-    await dashboard(page).getByRole('button', { name: 'About' }).click();
+    await dashboard(page).openAbout();
     const popup = page.waitForEvent('popup');
-    await about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await aboutScreen(page).region.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     expect((await popup).url()).toBe('https://hub.veltrixapps.com/developers/cargo-atlas');
-    await expect(about(page).getByText('VERSION 2.61.5 / 1.0.0', { exact: true })).toBeVisible();
+    await expect(aboutScreen(page).region.getByText('VERSION 2.61.5 / 1.0.0', { exact: true })).toBeVisible();
   });
 
   test('on a short landscape screen the content scrolls under the app bar', async ({ page }) => {
     await page.setViewportSize({ width: 780, height: 360 });
     await openApp(page);
-    await dashboard(page).getByRole('button', { name: 'About' }).click();
-    const version = about(page).getByText('VERSION 2.61.5 / 1.0.0', { exact: true });
+    await dashboard(page).openAbout();
+    const version = aboutScreen(page).region.getByText('VERSION 2.61.5 / 1.0.0', { exact: true });
     await expect(version).toBeVisible();
     const before = (await version.boundingBox())?.y ?? 0;
-    await about(page).hover();
+    await aboutScreen(page).region.hover();
     await page.mouse.wheel(0, 400);
     await expect.poll(async () => (await version.boundingBox())?.y ?? 0).toBeLessThan(before);
   });

@@ -1,25 +1,16 @@
 import type { Page, Request } from '@playwright/test';
+import { envelopeErrors, type ReceivedError } from '../src/telemetry/sentryEnvelope.testing';
 import { expect, openApp, test } from './fixtures';
+import { aboutScreen, dashboard, pageScreen } from './pages';
 
 const dsnHost = 'o318642.ingest.sentry.io';
 
-interface IngestEvent {
-  readonly message: string | undefined;
-  readonly release?: string;
-  readonly user?: { id?: string };
-  readonly tags?: Record<string, string>;
-}
-
 /** Answers the error-reporting ingest as Sentry would and keeps the error events it was sent. */
-async function fakeIngest(page: Page): Promise<IngestEvent[]> {
-  const events: IngestEvent[] = [];
+async function fakeIngest(page: Page): Promise<ReceivedError[]> {
+  const events: ReceivedError[] = [];
   await page.route(new RegExp(dsnHost.replaceAll('.', '\\.')), async (route) => {
-    const lines = (route.request().postData() ?? '').split('\n');
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      if (JSON.parse(lines[i]).type !== 'event') continue;
-      const event = JSON.parse(lines[i + 1]);
-      events.push({ ...event, message: event.exception?.values?.[0]?.value });
-    }
+    const body = route.request().postDataBuffer();
+    if (body) events.push(...envelopeErrors(body));
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   return events;
@@ -59,22 +50,21 @@ test.describe('analytics events', () => {
     expect(consoleLog.analytics('v3-navigation')).toEqual([]);
 
     await page.reload();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     await expect.poll(() => consoleLog.analytics('v3-app-launch').length).toBe(2);
   });
 
   test('going back from a page sends "v3-navigation" to CustomPageConfig', async ({ page, consoleLog }) => {
     await noAds(page);
     await openApp(page);
-    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-    await dashboard.getByRole('button', { name: 'The Great Container Ports of Asia' }).click();
-    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await dashboard(page).openTile('The Great Container Ports of Asia');
+    await expect(pageScreen(page).region).toBeVisible();
     await expect
       .poll(() => consoleLog.analytics('v3-navigation'))
       .toEqual([{ name: 'v3-navigation', parameters: { to: 'CustomPageConfig' } }]);
 
     await page.goBack();
-    await expect(dashboard).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     await expect
       .poll(() => consoleLog.analytics('v3-navigation').map((e) => e.parameters.to))
       .toEqual(['CustomPageConfig', 'CustomPageConfig']);
@@ -83,12 +73,12 @@ test.describe('analytics events', () => {
   test('opening About sends nothing; leaving it sends AboutConfig', async ({ page, consoleLog }) => {
     await noAds(page);
     await openApp(page);
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await dashboard(page).openAbout();
+    await expect(aboutScreen(page).region).toBeVisible();
     expect(consoleLog.analytics('v3-navigation')).toEqual([]);
 
     await page.goBack();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
     await expect
       .poll(() => consoleLog.analytics('v3-navigation').map((e) => e.parameters.to))
       .toEqual(['AboutConfig']);

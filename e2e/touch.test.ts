@@ -12,17 +12,13 @@ import {
   touchTap,
   touchTapAt,
 } from './fixtures';
+import { dashboard, drawer, pageScreen } from './pages';
 
 const titles = customPages().map((page) => page.title);
 const width = 412;
 const drawerWidth = 304;
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-// The drawer is the app's only navigation landmark; its name may be translated.
-const drawer = (page: Page) => page.getByRole('navigation').first();
-const pageDocument = (page: Page) => pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
-const firstTile = (page: Page) => dashboard(page).getByRole('button', { name: titles[0], exact: true });
+const firstTile = (page: Page) => dashboard(page).tile(titles[0]);
 
 /** The app on the dashboard with its drawer's swipe edge in, and no interstitial to show. */
 async function openWithSwipeEdge(page: Page): Promise<void> {
@@ -106,11 +102,11 @@ for (const { name, options } of contexts) {
           await openWithSwipeEdge(page);
           await touchDrag(page, drag);
           // Fully in, not just following the finger, and no Back of the browser shut it again.
-          await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+          await expect.poll(async () => (await drawer(page).panel.boundingBox())?.x).toBe(0);
 
           await touchTapAt(page, await pointOnTileOutsideDrawer(page, 'left'));
-          await expect(drawer(page)).toBeHidden();
-          await expect(dashboard(page)).toBeVisible();
+          await expect(drawer(page).panel).toBeHidden();
+          await expect(dashboard(page).region).toBeVisible();
           // Neither the tile opened under the tap nor the drawer's route stayed: Back leaves the app.
           await page.goBack();
           await expect(page).toHaveURL('about:blank');
@@ -122,7 +118,7 @@ for (const { name, options } of contexts) {
         const before = (await firstTile(page).boundingBox())?.y ?? 0;
         await touchDrag(page, { from: { x: 200, y: 700 }, to: { x: 200, y: 300 }, steps: 17 });
         await expect.poll(async () => (await firstTile(page).boundingBox())?.y).toBeLessThan(before - 200);
-        await expect(drawer(page)).toBeHidden();
+        await expect(drawer(page).panel).toBeHidden();
       });
 
       test('a finger drawn sideways across the dashboard keeps the app', async ({ page }) => {
@@ -130,7 +126,7 @@ for (const { name, options } of contexts) {
         await touchDrag(page, { from: { x: 60, y: 400 }, to: { x: 400, y: 400 }, steps: 4 });
         await touchDrag(page, { from: { x: 380, y: 600 }, to: { x: 40, y: 600 }, steps: 4 });
         // The browser's history swipe would have gone Back out of the app, or forward again.
-        await expect(dashboard(page)).toBeVisible();
+        await expect(dashboard(page).region).toBeVisible();
         await page.goBack();
         await expect(page).toHaveURL('about:blank');
       });
@@ -140,7 +136,7 @@ for (const { name, options } of contexts) {
         const button = await page.locator('.app-bar-leading').first().boundingBox();
         if (!button) throw new Error('no menu button');
         await touchTapAt(page, { x: 2, y: button.y + button.height / 2 }, 8);
-        await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+        await expect.poll(async () => (await drawer(page).panel.boundingBox())?.x).toBe(0);
       });
     });
 
@@ -157,9 +153,9 @@ for (const { name, options } of contexts) {
         async function openMarkedPage(page: Page): Promise<{ fresh(): Promise<boolean> }> {
           await openWithSwipeEdge(page);
           await touchTap(page, firstTile(page));
-          const root = pageDocument(page).locator('html');
-          await expect(pageDocument(page).getByRole('heading', { level: 1 })).toHaveText(shown.title);
-          await seen(pageDocument(page));
+          const root = pageScreen(page).document.locator('html');
+          await expect(pageScreen(page).heading).toHaveText(shown.title);
+          await seen(pageScreen(page).document);
           await root.evaluate((html) => {
             html.dataset.visit = 'first';
           });
@@ -167,16 +163,14 @@ for (const { name, options } of contexts) {
         }
 
         const scrollTop = (page: Page) =>
-          pageDocument(page)
-            .locator('html')
-            .evaluate((html) => html.ownerDocument.scrollingElement?.scrollTop ?? 0);
+          pageScreen(page).body.evaluate((body) => body.ownerDocument.scrollingElement?.scrollTop ?? 0);
 
         test('a pull at the top of the page reloads it', async ({ page }) => {
           const document = await openMarkedPage(page);
           await touchDrag(page, { from: { x: 200, y: 200 }, to: { x: 200, y: 520 }, steps: 16 });
           await expect.poll(document.fresh).toBe(true);
-          await expect(pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' })).toBeHidden();
-          await expect(pageDocument(page).getByRole('heading', { level: 1 })).toHaveText(shown.title);
+          await expect(pageScreen(page).refreshing).toBeHidden();
+          await expect(pageScreen(page).heading).toHaveText(shown.title);
         });
 
         test('a pull begun on a scrolled page only scrolls it', async ({ page }) => {
@@ -190,7 +184,7 @@ for (const { name, options } of contexts) {
           expect(back).toBeLessThan(scrolled - 200);
           expect(back).toBeGreaterThan(0);
           expect(await document.fresh()).toBe(false);
-          await expect(pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' })).toHaveCount(0);
+          await expect(pageScreen(page).refreshing).toHaveCount(0);
         });
       });
 
@@ -202,13 +196,13 @@ for (const { name, options } of contexts) {
       }) => {
         const release = await drawnScreenOnly(page);
         await touchDrag(page, slow.drag);
-        await expect(drawer(page)).toHaveCount(0);
+        await expect(drawer(page).panel).toHaveCount(0);
         release();
         await expectLive(page);
-        await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+        await expect.poll(async () => (await drawer(page).panel.boundingBox())?.x).toBe(0);
 
         await touchTapAt(page, await pointOnTileOutsideDrawer(page, 'left'));
-        await expect(drawer(page)).toBeHidden();
+        await expect(drawer(page).panel).toBeHidden();
         await page.goBack();
         await expect(page).toHaveURL('about:blank');
       });
@@ -220,13 +214,13 @@ for (const { name, options } of contexts) {
         await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
         await openApp(page);
         await touchDrag(page, fling.drag);
-        await expect(drawer(page)).toHaveCount(0);
+        await expect(drawer(page).panel).toHaveCount(0);
         release();
-        await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+        await expect.poll(async () => (await drawer(page).panel.boundingBox())?.x).toBe(0);
         // Its route was there all along: Back closes it and keeps the dashboard.
         await page.goBack();
-        await expect(drawer(page)).toBeHidden();
-        await expect(dashboard(page)).toBeVisible();
+        await expect(drawer(page).panel).toBeHidden();
+        await expect(dashboard(page).region).toBeVisible();
       });
 
       test("begun just before MUI's swipe edge is attached, it still opens the drawer", async ({ page }) => {
@@ -240,7 +234,7 @@ for (const { name, options } of contexts) {
             await expect(page.locator('.PrivateSwipeArea-root')).toBeAttached();
           },
         });
-        await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+        await expect.poll(async () => (await drawer(page).panel.boundingBox())?.x).toBe(0);
       });
 
       test("taps and scrolls at the edge of the drawn screen are the screen's", async ({ page }) => {
@@ -254,8 +248,8 @@ for (const { name, options } of contexts) {
         await expect.poll(async () => (await firstTile(page).boundingBox())?.y).toBe(tile.y);
         await touchTapAt(page, { x: 10, y: tile.y + tile.height / 2 });
         release();
-        await expect(pageScreen(page)).toBeVisible();
-        await expect(drawer(page)).toHaveCount(0);
+        await expect(pageScreen(page).region).toBeVisible();
+        await expect(drawer(page).panel).toHaveCount(0);
       });
     });
 
@@ -272,7 +266,7 @@ for (const { name, options } of contexts) {
         await expectLive(page);
         await expect
           .poll(async () => {
-            const box = await drawer(page).boundingBox();
+            const box = await drawer(page).panel.boundingBox();
             return box && { left: box.x, right: box.x + box.width };
           })
           .toEqual({ left: width - drawerWidth, right: width });
@@ -284,13 +278,13 @@ for (const { name, options } of contexts) {
         await touchDrag(page, slow.drag);
         await expect
           .poll(async () => {
-            const box = await drawer(page).boundingBox();
+            const box = await drawer(page).panel.boundingBox();
             return box && { left: box.x, right: box.x + box.width };
           })
           .toEqual({ left: width - drawerWidth, right: width });
 
         await touchTapAt(page, await pointOnTileOutsideDrawer(page, 'right'));
-        await expect(drawer(page)).toBeHidden();
+        await expect(drawer(page).panel).toBeHidden();
         await page.goBack();
         await expect(page).toHaveURL('about:blank');
       });

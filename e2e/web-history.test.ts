@@ -1,7 +1,8 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase } from '../tools/assets/showcase';
-import { expect, openApp, seen, shippedPage, test } from './fixtures';
+import { expect, openApp, shippedPage, test } from './fixtures';
+import { dashboard, drawer, pageScreen } from './pages';
 
 // The page's history while its documents are slow: a document left behind by Back is never shown,
 // and the history stays the one on the screen.
@@ -14,12 +15,6 @@ const errorHeading = 'This page could not be opened';
 const fragmentsDocument = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
 <body><h1>Start</h1><a href="#far">Jump down</a><div style="height: 3000px"></div>
 <h2 id="far">Far below</h2><a href="${link.href}">Next document</a></body></html>`;
-
-const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const heading = (page: Page) =>
-  pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame().getByRole('heading', { level: 1 });
-const appBarBack = (page: Page) => pageScreen(page).getByRole('button', { name: 'Back' });
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -59,18 +54,8 @@ async function holdDocument(page: Page, path: string, held: (nth: number) => boo
 async function openShowcase(page: Page, firstHeading = title): Promise<void> {
   await page.route(/\/sim-ads\/interstitial\.json/, (route) => route.fulfill({ status: 404 }));
   await openApp(page);
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: title }).click();
-  await expect(heading(page)).toHaveText(firstHeading);
-}
-
-async function tapLink(page: Page, text: string): Promise<void> {
-  await seen(pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame());
-  await pageScreen(page)
-    .locator('iframe:not([aria-hidden])')
-    .contentFrame()
-    .getByRole('link', { name: text })
-    .click();
+  await drawer(page).openEntry(title);
+  await expect(pageScreen(page).heading).toHaveText(firstHeading);
 }
 
 /** The answer of a held request is over: the browser took it, or gave up on it. */
@@ -84,22 +69,9 @@ async function answered(page: Page, request: Request): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** Types into a field of the current document: another document, or the same one loaded again, would lose it. */
-async function keepSomethingTyped(page: Page) {
-  const frame = pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
-  await frame.locator('body').evaluate((body) => {
-    const input = body.ownerDocument.createElement('input');
-    input.setAttribute('aria-label', 'Note');
-    body.prepend(input);
-  });
-  const field = frame.getByRole('textbox', { name: 'Note' });
-  await field.fill('left as it was');
-  return field;
-}
-
 const backs = [
   { name: 'the browser Back', back: (page: Page) => page.goBack() },
-  { name: 'the app bar Back', back: (page: Page) => appBarBack(page).click() },
+  { name: 'the app bar Back', back: (page: Page) => pageScreen(page).tapBack() },
 ];
 
 test.describe('Back while a document is on its way', () => {
@@ -107,19 +79,19 @@ test.describe('Back while a document is on its way', () => {
     test(`${name}: the late answer is never shown, and the next Back closes the page`, async ({ page }) => {
       const second = await holdDocument(page, secondPath, () => true);
       await openShowcase(page);
-      const note = await keepSomethingTyped(page);
-      await tapLink(page, link.text);
+      const note = await pageScreen(page).keepSomethingTyped();
+      await pageScreen(page).tapLink(link.text);
       const request = await second.requested;
       await back(page);
-      await expect(heading(page)).toHaveText(title);
+      await expect(pageScreen(page).heading).toHaveText(title);
       // Stopping the load kept the document itself: nothing was loaded again.
       await expect(note).toHaveValue('left as it was');
 
       second.release();
       await answered(page, request);
-      await expect(heading(page)).toHaveText(title);
+      await expect(pageScreen(page).heading).toHaveText(title);
       await back(page);
-      await expect(dashboard(page)).toBeVisible();
+      await expect(dashboard(page).region).toBeVisible();
     });
   }
 
@@ -127,15 +99,15 @@ test.describe('Back while a document is on its way', () => {
     await page.clock.install();
     await holdDocument(page, secondPath, () => true);
     await openShowcase(page);
-    await tapLink(page, link.text);
+    await pageScreen(page).tapLink(link.text);
     await page.goBack();
-    await expect(heading(page)).toHaveText(title);
+    await expect(pageScreen(page).heading).toHaveText(title);
     // Past the view's watchdog, which would have turned the silence into a load error.
     await page.clock.runFor(15_000);
-    await expect(heading(page)).toHaveText(title);
-    await expect(heading(page)).not.toHaveText(errorHeading);
+    await expect(pageScreen(page).heading).toHaveText(title);
+    await expect(pageScreen(page).heading).not.toHaveText(errorHeading);
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
   });
 
   test('a document that never answers, with no Back, shows the error page; Back returns', async ({
@@ -144,32 +116,32 @@ test.describe('Back while a document is on its way', () => {
     await page.clock.install();
     await holdDocument(page, secondPath, () => true);
     await openShowcase(page);
-    await tapLink(page, link.text);
+    await pageScreen(page).tapLink(link.text);
     await page.clock.runFor(15_000);
-    await expect(heading(page)).toHaveText(errorHeading);
+    await expect(pageScreen(page).heading).toHaveText(errorHeading);
     await page.goBack();
-    await expect(heading(page)).toHaveText(title);
+    await expect(pageScreen(page).heading).toHaveText(title);
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
   });
 
   test('a link, Back, its late answer, the link again: each Back one document', async ({ page }) => {
     const second = await holdDocument(page, secondPath, (nth) => nth === 1);
     await openShowcase(page);
-    await tapLink(page, link.text);
+    await pageScreen(page).tapLink(link.text);
     const request = await second.requested;
     await page.goBack();
-    await expect(heading(page)).toHaveText(title);
+    await expect(pageScreen(page).heading).toHaveText(title);
     second.release();
     await answered(page, request);
-    await expect(heading(page)).toHaveText(title);
+    await expect(pageScreen(page).heading).toHaveText(title);
 
-    await tapLink(page, link.text);
-    await expect(heading(page)).not.toHaveText(title);
-    await appBarBack(page).click();
-    await expect(heading(page)).toHaveText(title);
-    await appBarBack(page).click();
-    await expect(dashboard(page)).toBeVisible();
+    await pageScreen(page).tapLink(link.text);
+    await expect(pageScreen(page).heading).not.toHaveText(title);
+    await pageScreen(page).tapBack();
+    await expect(pageScreen(page).heading).toHaveText(title);
+    await pageScreen(page).tapBack();
+    await expect(dashboard(page).region).toBeVisible();
   });
 
   test('Back twice within the document while another is on its way: that one never shows', async ({
@@ -179,7 +151,7 @@ test.describe('Back while a document is on its way', () => {
     await page.route(`**/${link.document}`, (route) => route.fulfill({ contentType: 'text/html', body }));
     const second = await holdDocument(page, secondPath, () => true);
     await openShowcase(page, 'Start');
-    const frame = pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
+    const frame = pageScreen(page).document;
     const far = frame.getByRole('heading', { name: 'Far below' });
     await frame.getByRole('link', { name: 'Jump down' }).click();
     await expect(far).toBeInViewport();
@@ -191,9 +163,9 @@ test.describe('Back while a document is on its way', () => {
     await expect(far).not.toBeInViewport();
     second.release();
     await answered(page, request);
-    await expect(heading(page)).toHaveText('Start');
+    await expect(pageScreen(page).heading).toHaveText('Start');
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
   });
 
   test('Back twice while the documents gone back to are on their way ends on the first', async ({ page }) => {
@@ -201,24 +173,24 @@ test.describe('Back while a document is on its way', () => {
     const first = await holdDocument(page, link.document, (nth) => nth === 3);
     const second = await holdDocument(page, secondPath, (nth) => nth === 2);
     await openShowcase(page);
-    await tapLink(page, link.text);
-    await expect(heading(page)).not.toHaveText(title);
-    const secondHeading = (await heading(page).textContent()) ?? '';
-    await tapLink(page, linkShowcase.backToIndex.text);
-    await expect(heading(page)).toHaveText(title);
+    await pageScreen(page).tapLink(link.text);
+    await expect(pageScreen(page).heading).not.toHaveText(title);
+    const secondHeading = (await pageScreen(page).heading.textContent()) ?? '';
+    await pageScreen(page).tapLink(linkShowcase.backToIndex.text);
+    await expect(pageScreen(page).heading).toHaveText(title);
 
     await page.goBack();
     const secondAgain = await second.requested;
     await page.goBack();
     const firstAgain = await first.requested;
     first.release();
-    await expect(heading(page)).toHaveText(title);
+    await expect(pageScreen(page).heading).toHaveText(title);
     second.release();
     await answered(page, secondAgain);
     await answered(page, firstAgain);
-    await expect(heading(page)).toHaveText(title);
-    await expect(heading(page)).not.toHaveText(secondHeading);
+    await expect(pageScreen(page).heading).toHaveText(title);
+    await expect(pageScreen(page).heading).not.toHaveText(secondHeading);
     await page.goBack();
-    await expect(dashboard(page)).toBeVisible();
+    await expect(dashboard(page).region).toBeVisible();
   });
 });

@@ -2,15 +2,10 @@ import type { Page, Request } from '@playwright/test';
 import { customPages } from '../src/config/data/cargoAtlas';
 import { linkShowcase, type ShowcaseLink } from '../tools/assets/showcase';
 import { expect, openApp, seen, shippedPage, test, touchDrag } from './fixtures';
+import { dashboard, drawer, pageScreen } from './pages';
 
 const pages = customPages();
 const errorHeading = 'This page could not be opened';
-
-const pageScreen = (page: Page) => page.getByRole('region', { name: 'Web view page' });
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const document = (page: Page) => pageScreen(page).locator('iframe:not([aria-hidden])').contentFrame();
-const heading = (page: Page) => document(page).getByRole('heading', { level: 1 });
-const appBarTitle = (page: Page) => pageScreen(page).getByRole('heading', { level: 1 });
 
 function titleOf(link: ShowcaseLink): string {
   return pages[link.pageIndex].title;
@@ -25,26 +20,17 @@ async function openDashboard(page: Page): Promise<void> {
 /** Taps the page's tile on the dashboard and waits for its document. */
 async function openPage(page: Page, title: string): Promise<void> {
   await openDashboard(page);
-  await page.getByRole('button', { name: title }).click();
-  await expect(pageScreen(page)).toBeVisible();
-  await expect(heading(page)).toBeVisible();
+  await dashboard(page).openTile(title);
+  await expect(pageScreen(page).region).toBeVisible();
+  await expect(pageScreen(page).heading).toBeVisible();
 }
 
 /** Opens the page holding a link through the menu, where every page is listed. */
 async function openShowcase(page: Page, link: ShowcaseLink): Promise<void> {
   await openDashboard(page);
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: titleOf(link) })
-    .click();
-  await expect(pageScreen(page)).toBeVisible();
-  await expect(heading(page)).toBeVisible();
-}
-
-async function tapLink(page: Page, link: ShowcaseLink): Promise<void> {
-  await seen(document(page));
-  await document(page).getByRole('link', { name: link.text }).click();
+  await drawer(page).openEntry(titleOf(link));
+  await expect(pageScreen(page).region).toBeVisible();
+  await expect(pageScreen(page).heading).toBeVisible();
 }
 
 /** The loads of a document into a frame (the app's own early request for it is not one). */
@@ -85,38 +71,38 @@ for (const { shell, navigationApi } of shells) {
       }) => {
         const first = pages[0];
         await openPage(page, first.title);
-        await expect(heading(page)).toHaveText(first.title);
-        await expect(appBarTitle(page)).toContainText(first.title);
+        await expect(pageScreen(page).heading).toHaveText(first.title);
+        await expect(pageScreen(page).title).toContainText(first.title);
         await page.goBack();
-        await expect(dashboard(page)).toBeVisible();
-        await expect(pageScreen(page)).toHaveCount(0);
+        await expect(dashboard(page).region).toBeVisible();
+        await expect(pageScreen(page).region).toHaveCount(0);
       });
 
       test('Back walks the documents followed inside the page, then closes the screen', async ({ page }) => {
         const link = linkShowcase.secondDocument;
         await openShowcase(page, link);
-        const firstHeading = await heading(page).textContent();
-        await tapLink(page, link);
-        await expect(heading(page)).not.toHaveText(firstHeading ?? '');
-        await expect(appBarTitle(page)).toContainText(titleOf(link));
+        const firstHeading = await pageScreen(page).heading.textContent();
+        await pageScreen(page).tapLink(link.text);
+        await expect(pageScreen(page).heading).not.toHaveText(firstHeading ?? '');
+        await expect(pageScreen(page).title).toContainText(titleOf(link));
 
         await page.goBack();
-        await expect(heading(page)).toHaveText(firstHeading ?? '');
-        await expect(pageScreen(page)).toBeVisible();
+        await expect(pageScreen(page).heading).toHaveText(firstHeading ?? '');
+        await expect(pageScreen(page).region).toBeVisible();
         await page.goBack();
-        await expect(dashboard(page)).toBeVisible();
+        await expect(dashboard(page).region).toBeVisible();
       });
 
       test('the app bar back arrow walks the page history like the back key', async ({ page }) => {
         const link = linkShowcase.secondDocument;
         await openShowcase(page, link);
-        const firstHeading = await heading(page).textContent();
-        await tapLink(page, link);
-        await expect(heading(page)).not.toHaveText(firstHeading ?? '');
-        await pageScreen(page).getByRole('button', { name: 'Back' }).click();
-        await expect(heading(page)).toHaveText(firstHeading ?? '');
-        await pageScreen(page).getByRole('button', { name: 'Back' }).click();
-        await expect(dashboard(page)).toBeVisible();
+        const firstHeading = await pageScreen(page).heading.textContent();
+        await pageScreen(page).tapLink(link.text);
+        await expect(pageScreen(page).heading).not.toHaveText(firstHeading ?? '');
+        await pageScreen(page).tapBack();
+        await expect(pageScreen(page).heading).toHaveText(firstHeading ?? '');
+        await pageScreen(page).tapBack();
+        await expect(dashboard(page).region).toBeVisible();
       });
 
       test('a deep link to another page opens it through the navigation service', async ({
@@ -126,13 +112,13 @@ for (const { shell, navigationApi } of shells) {
         const link = linkShowcase.pageDeepLink;
         await openShowcase(page, link);
         const before = consoleLog.analytics('v3-navigation').length;
-        await tapLink(page, link);
+        await pageScreen(page).tapLink(link.text);
         const teu = pages.find((candidate) => link.href.endsWith(candidate.route.slice(1)));
-        await expect(appBarTitle(page)).toContainText(teu?.title ?? 'no such page');
-        await expect(heading(page)).toHaveText(teu?.title ?? '');
+        await expect(pageScreen(page).title).toContainText(teu?.title ?? 'no such page');
+        await expect(pageScreen(page).heading).toHaveText(teu?.title ?? '');
         expect(consoleLog.analytics('v3-navigation').length).toBe(before + 1);
         await page.goBack();
-        await expect(appBarTitle(page)).toContainText(titleOf(link));
+        await expect(pageScreen(page).title).toContainText(titleOf(link));
       });
 
       test('a deep link to another file opens a second screen; Back returns to the first as it was', async ({
@@ -142,26 +128,24 @@ for (const { shell, navigationApi } of shells) {
         const link = linkShowcase.fileDeepLink;
         const firstDocument = documentRequests(page, link.document);
         await openShowcase(page, link);
-        const firstHeading = await heading(page).textContent();
+        const firstHeading = await pageScreen(page).heading.textContent();
         // Something only this document holds: it must still be there after Back.
-        await document(page)
-          .locator('body')
-          .evaluate((body) => body.setAttribute('data-left-here', 'yes'));
+        await pageScreen(page).body.evaluate((body) => body.setAttribute('data-left-here', 'yes'));
         const navigations = consoleLog.analytics('v3-navigation').length;
 
-        await tapLink(page, link);
-        await expect(heading(page)).not.toHaveText(firstHeading ?? '');
-        await expect(page.getByRole('region', { name: 'Web view page' })).toHaveCount(1);
-        await expect(appBarTitle(page)).toContainText(titleOf(link));
+        await pageScreen(page).tapLink(link.text);
+        await expect(pageScreen(page).heading).not.toHaveText(firstHeading ?? '');
+        await expect(pageScreen(page).region).toHaveCount(1);
+        await expect(pageScreen(page).title).toContainText(titleOf(link));
         // Pushed directly, not through the navigation service.
         expect(consoleLog.analytics('v3-navigation').length).toBe(navigations);
 
         await page.goBack();
-        await expect(heading(page)).toHaveText(firstHeading ?? '');
-        await expect(document(page).locator('body')).toHaveAttribute('data-left-here', 'yes');
+        await expect(pageScreen(page).heading).toHaveText(firstHeading ?? '');
+        await expect(pageScreen(page).body).toHaveAttribute('data-left-here', 'yes');
         expect(firstDocument).toHaveLength(1);
         await page.goBack();
-        await expect(dashboard(page)).toBeVisible();
+        await expect(dashboard(page).region).toBeVisible();
       });
 
       test('a deep link to a missing file opens the error page under the page title; one Back closes it', async ({
@@ -169,13 +153,13 @@ for (const { shell, navigationApi } of shells) {
       }) => {
         const link = linkShowcase.missingFileDeepLink;
         await openShowcase(page, link);
-        await tapLink(page, link);
+        await pageScreen(page).tapLink(link.text);
         const glossary = pages.find((candidate) => link.href.includes(candidate.route.slice(1)));
-        await expect(heading(page)).toHaveText(errorHeading);
-        await expect(appBarTitle(page)).toContainText(glossary?.title ?? 'no such page');
+        await expect(pageScreen(page).heading).toHaveText(errorHeading);
+        await expect(pageScreen(page).title).toContainText(glossary?.title ?? 'no such page');
         await page.goBack();
-        await expect(appBarTitle(page)).toContainText(titleOf(link));
-        await expect(heading(page)).toHaveText(titleOf(link));
+        await expect(pageScreen(page).title).toContainText(titleOf(link));
+        await expect(pageScreen(page).heading).toHaveText(titleOf(link));
       });
 
       test('a broken link shows the error page in the same screen; Back returns to the page', async ({
@@ -183,13 +167,13 @@ for (const { shell, navigationApi } of shells) {
       }) => {
         const link = linkShowcase.missingDocument;
         await openShowcase(page, link);
-        await tapLink(page, link);
-        await expect(heading(page)).toHaveText(errorHeading);
-        await expect(appBarTitle(page)).toContainText(titleOf(link));
+        await pageScreen(page).tapLink(link.text);
+        await expect(pageScreen(page).heading).toHaveText(errorHeading);
+        await expect(pageScreen(page).title).toContainText(titleOf(link));
         await page.goBack();
-        await expect(heading(page)).toHaveText(titleOf(link));
+        await expect(pageScreen(page).heading).toHaveText(titleOf(link));
         await page.goBack();
-        await expect(dashboard(page)).toBeVisible();
+        await expect(dashboard(page).region).toBeVisible();
       });
 
       test('a document whose server refuses the connection shows the error page', async ({ page }) => {
@@ -198,10 +182,10 @@ for (const { shell, navigationApi } of shells) {
           route.abort('connectionrefused'),
         );
         await openShowcase(page, link);
-        await tapLink(page, link);
-        await expect(heading(page)).toHaveText(errorHeading);
+        await pageScreen(page).tapLink(link.text);
+        await expect(pageScreen(page).heading).toHaveText(errorHeading);
         await page.goBack();
-        await expect(heading(page)).toHaveText(titleOf(link));
+        await expect(pageScreen(page).heading).toHaveText(titleOf(link));
       });
 
       test.describe('links to outside apps leave the page as it was', () => {
@@ -219,13 +203,13 @@ for (const { shell, navigationApi } of shells) {
               );
             const held = documentRequests(page, link.document);
             await openShowcase(page, link);
-            const field = await keepSomethingTyped(page);
+            const field = await pageScreen(page).keepSomethingTyped();
             const launched = new URL(link.href).href;
             const outside = /^https?:/i.test(link.href) ? page.context().waitForEvent('page') : undefined;
-            await tapLink(page, link);
+            await pageScreen(page).tapLink(link.text);
             await expect.poll(() => consoleLog.lines).toContain(`launch ${launched}`);
             if (outside) expect((await outside).url()).toBe(launched);
-            await expect(heading(page)).toHaveText(titleOf(link));
+            await expect(pageScreen(page).heading).toHaveText(titleOf(link));
             await expect(field).toHaveValue('left as it was');
             expect(held).toHaveLength(1);
           });
@@ -248,16 +232,16 @@ for (const { shell, navigationApi } of shells) {
           await route.continue();
         });
         await openPage(page, first.title);
-        const box = await pageScreen(page).locator('iframe:not([aria-hidden])').boundingBox();
+        const box = await pageScreen(page).frame.boundingBox();
         if (!box) throw new Error('no web view');
         const from = { x: box.x + box.width / 2, y: box.y + 40 };
         await touchDrag(page, { from, to: { x: from.x, y: from.y + 320 }, steps: 16 });
-        const indicator = pageScreen(page).getByRole('progressbar', { name: 'Refreshing page' });
+        const indicator = pageScreen(page).refreshing;
         await expect(indicator).toBeVisible();
         expect(served).toBe(2);
         release();
         await expect(indicator).toBeHidden();
-        await expect(heading(page)).toHaveText(first.title);
+        await expect(pageScreen(page).heading).toHaveText(first.title);
       });
     });
 
@@ -308,10 +292,10 @@ for (const { shell, navigationApi } of shells) {
           await page.route(`**/${path}`, (route) => route.fulfill({ contentType: 'text/html', body }));
         }
         await openDashboard(page);
-        await page.getByRole('button', { name: host.title }).click();
-        await expect(heading(page)).toHaveText('Navigation kinds');
-        await expect(document(page).locator('#state')).toHaveText('ready');
-        await seen(document(page));
+        await dashboard(page).openTile(host.title);
+        await expect(pageScreen(page).heading).toHaveText('Navigation kinds');
+        await expect(pageScreen(page).document.locator('#state')).toHaveText('ready');
+        await seen(pageScreen(page).document);
       }
 
       for (const { control, launched } of [
@@ -326,21 +310,23 @@ for (const { shell, navigationApi } of shells) {
           consoleLog,
         }) => {
           await openKinds(page);
-          const field = await keepSomethingTyped(page);
-          await document(page).getByRole(control.role, { name: control.name }).click();
+          const field = await pageScreen(page).keepSomethingTyped();
+          await pageScreen(page).document.getByRole(control.role, { name: control.name }).click();
           await expect.poll(() => consoleLog.lines).toContain(`launch ${launched}`);
           await expect(field).toHaveValue('left as it was');
-          await expect(pageScreen(page)).toBeVisible();
-          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(pageScreen(page).region).toBeVisible();
+          await expect(pageScreen(page).heading).toHaveText('Navigation kinds');
         });
       }
 
       if (!navigationApi) {
         test('the page frame has no Navigation API', async ({ page }) => {
           await openKinds(page);
-          const seen = await document(page)
-            .locator('body')
-            .evaluate(() => [typeof window.navigation, 'navigation' in window, typeof NavigateEvent]);
+          const seen = await pageScreen(page).body.evaluate(() => [
+            typeof window.navigation,
+            'navigation' in window,
+            typeof NavigateEvent,
+          ]);
           expect(seen).toEqual(['undefined', false, 'function']);
         });
       }
@@ -355,14 +341,14 @@ for (const { shell, navigationApi } of shells) {
           consoleLog,
         }) => {
           await openKinds(page);
-          const field = await keepSomethingTyped(page);
-          await document(page).getByRole(control.role, { name: control.name }).click();
+          const field = await pageScreen(page).keepSomethingTyped();
+          await pageScreen(page).document.getByRole(control.role, { name: control.name }).click();
           // A later tap that is decided: once its launch is in, the first one would have been too.
-          await document(page).getByRole('link', { name: 'Text link' }).click();
+          await pageScreen(page).document.getByRole('link', { name: 'Text link' }).click();
           await expect.poll(() => consoleLog.lines).toContain('launch sms:+4930111');
           expect(consoleLog.lines).not.toContain(`launch ${launched}`);
           await expect(field).toHaveValue('left as it was');
-          await expect(heading(page)).toHaveText('Navigation kinds');
+          await expect(pageScreen(page).heading).toHaveText('Navigation kinds');
         });
       }
 
@@ -375,14 +361,14 @@ for (const { shell, navigationApi } of shells) {
           consoleLog,
         }) => {
           await openKinds(page);
-          await document(page).getByRole(control.role, { name: control.name }).click();
-          await expect(heading(page)).toHaveText(errorHeading);
+          await pageScreen(page).document.getByRole(control.role, { name: control.name }).click();
+          await expect(pageScreen(page).heading).toHaveText(errorHeading);
           expect(consoleLog.lines.filter((line) => line.startsWith('launch '))).toEqual([]);
           await page.goBack();
-          await expect(heading(page)).toHaveText('Navigation kinds');
-          await expect(pageScreen(page)).toBeVisible();
+          await expect(pageScreen(page).heading).toHaveText('Navigation kinds');
+          await expect(pageScreen(page).region).toBeVisible();
           await page.goBack();
-          await expect(dashboard(page)).toBeVisible();
+          await expect(dashboard(page).region).toBeVisible();
         });
       }
 
@@ -390,13 +376,13 @@ for (const { shell, navigationApi } of shells) {
         page,
       }) => {
         await openKinds(page);
-        const field = await keepSomethingTyped(page);
-        await document(page).getByRole('button', { name: 'Reload by script' }).click();
+        const field = await pageScreen(page).keepSomethingTyped();
+        await pageScreen(page).document.getByRole('button', { name: 'Reload by script' }).click();
         await expect(field).toHaveCount(0);
-        await expect(heading(page)).toHaveText('Navigation kinds');
-        await expect(document(page).locator('#state')).toHaveText('ready');
+        await expect(pageScreen(page).heading).toHaveText('Navigation kinds');
+        await expect(pageScreen(page).document.locator('#state')).toHaveText('ready');
         await page.goBack();
-        await expect(dashboard(page)).toBeVisible();
+        await expect(dashboard(page).region).toBeVisible();
       });
 
       for (const control of ['Results by script', 'Submit by script']) {
@@ -404,13 +390,13 @@ for (const { shell, navigationApi } of shells) {
           page,
         }) => {
           await openKinds(page);
-          await document(page).getByRole('button', { name: control }).click();
-          await expect(heading(page)).toHaveText('Results');
+          await pageScreen(page).document.getByRole('button', { name: control }).click();
+          await expect(pageScreen(page).heading).toHaveText('Results');
           await page.goBack();
-          await expect(heading(page)).toHaveText('Navigation kinds');
-          await expect(pageScreen(page)).toBeVisible();
+          await expect(pageScreen(page).heading).toHaveText('Navigation kinds');
+          await expect(pageScreen(page).region).toBeVisible();
           await page.goBack();
-          await expect(dashboard(page)).toBeVisible();
+          await expect(dashboard(page).region).toBeVisible();
         });
       }
 
@@ -429,32 +415,32 @@ for (const { shell, navigationApi } of shells) {
           await page.route(`**/${path}`, (route) => route.fulfill({ contentType: 'text/html', body }));
         }
         await openDashboard(page);
-        await page.getByRole('button', { name: host.title }).click();
-        await expect(heading(page)).toHaveText('Outer page');
-        const innerFrame = document(page).frameLocator('iframe[title="Inner"]');
+        await dashboard(page).openTile(host.title);
+        await expect(pageScreen(page).heading).toHaveText('Outer page');
+        const innerFrame = pageScreen(page).document.frameLocator('iframe[title="Inner"]');
         await innerFrame.getByRole('link', { name: 'Inner text link' }).click();
         await expect.poll(() => consoleLog.lines).toContain('launch sms:+4930222');
         await innerFrame.getByRole('link', { name: 'Inner results' }).click();
-        await expect(heading(page)).toHaveText('Results');
+        await expect(pageScreen(page).heading).toHaveText('Results');
         await page.goBack();
-        await expect(heading(page)).toHaveText('Outer page');
+        await expect(pageScreen(page).heading).toHaveText('Outer page');
       });
 
       test('a script link is allowed and runs in the document', async ({ page }) => {
         await openKinds(page);
-        await document(page).getByRole('link', { name: 'Script link' }).click();
-        await expect(document(page).locator('#state')).toHaveText('script ran');
+        await pageScreen(page).document.getByRole('link', { name: 'Script link' }).click();
+        await expect(pageScreen(page).document.locator('#state')).toHaveText('script ran');
       });
 
       test('a form to a file of the page is allowed and makes a history entry', async ({ page }) => {
         await openKinds(page);
-        await document(page).getByRole('button', { name: 'Search' }).click();
-        await expect(heading(page)).toHaveText('Results');
-        await expect(document(page).locator('#query')).toHaveText('?q=boxes');
+        await pageScreen(page).document.getByRole('button', { name: 'Search' }).click();
+        await expect(pageScreen(page).heading).toHaveText('Results');
+        await expect(pageScreen(page).document.locator('#query')).toHaveText('?q=boxes');
         await page.goBack();
-        await expect(heading(page)).toHaveText('Navigation kinds');
+        await expect(pageScreen(page).heading).toHaveText('Navigation kinds');
         await page.goBack();
-        await expect(dashboard(page)).toBeVisible();
+        await expect(dashboard(page).region).toBeVisible();
       });
 
       for (const jump of [
@@ -464,28 +450,28 @@ for (const { shell, navigationApi } of shells) {
       ] as const) {
         test(`a fragment (${jump.name}) is an entry of the page history`, async ({ page }) => {
           await openKinds(page);
-          const far = document(page).getByRole('heading', { name: 'Far below' });
-          await document(page).getByRole(jump.role, { name: jump.name }).click();
+          const far = pageScreen(page).document.getByRole('heading', { name: 'Far below' });
+          await pageScreen(page).document.getByRole(jump.role, { name: jump.name }).click();
           await expect(far).toBeInViewport();
           await expect.poll(() => frameHash(page)).toBe('#far');
-          await seen(document(page));
+          await seen(pageScreen(page).document);
           await page.goBack();
           await expect(far).not.toBeInViewport();
-          await expect(pageScreen(page)).toBeVisible();
+          await expect(pageScreen(page).region).toBeVisible();
           await page.goBack();
-          await expect(dashboard(page)).toBeVisible();
+          await expect(dashboard(page).region).toBeVisible();
         });
       }
 
       test('pushState is an entry of the page history', async ({ page }) => {
         await openKinds(page);
-        await document(page).getByRole('button', { name: 'Push state' }).click();
+        await pageScreen(page).document.getByRole('button', { name: 'Push state' }).click();
         await expect.poll(() => frameHash(page)).toBe('#pushed');
         await page.goBack();
         await expect.poll(() => frameHash(page)).toBe('');
-        await expect(document(page).locator('#state')).toHaveText('ready');
+        await expect(pageScreen(page).document.locator('#state')).toHaveText('ready');
         await page.goBack();
-        await expect(dashboard(page)).toBeVisible();
+        await expect(dashboard(page).region).toBeVisible();
       });
     });
   });
@@ -493,21 +479,5 @@ for (const { shell, navigationApi } of shells) {
 
 /** The fragment of the page's document, as its own location has it. */
 function frameHash(page: Page): Promise<string> {
-  return document(page)
-    .locator('body')
-    .evaluate((body) => body.ownerDocument.location.hash);
-}
-
-/** Types into a field of the current document: a reload or another document would lose it. */
-async function keepSomethingTyped(page: Page) {
-  await document(page)
-    .locator('body')
-    .evaluate((body) => {
-      const input = body.ownerDocument.createElement('input');
-      input.setAttribute('aria-label', 'Note');
-      body.prepend(input);
-    });
-  const field = document(page).getByRole('textbox', { name: 'Note' });
-  await field.fill('left as it was');
-  return field;
+  return pageScreen(page).body.evaluate((body) => body.ownerDocument.location.hash);
 }

@@ -1,20 +1,18 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { customPages } from '../config/data/cargoAtlas';
 import { placement } from '../config/records';
 import { setDebugPrint } from '../platform/log';
-import { AnalyticsService } from '../telemetry/analytics';
-import { resetAdsForTest } from './adService';
+import type { AppServices } from '../services/appServices';
+import { renderWithServices, testServices } from '../services/testServices';
 import { BannerSlot } from './BannerSlot';
-import { setAdNetwork } from './network';
 import type { AdNetwork, BannerViewProps } from './network/adNetwork';
-import { bannerService } from './services';
 
 const page = customPages()[0];
 let shown: BannerViewProps[];
+let services: AppServices;
 
 beforeEach(() => {
-  resetAdsForTest();
   shown = [];
   const network: AdNetwork = {
     loadInterstitial: async () => {},
@@ -25,23 +23,22 @@ beforeEach(() => {
     },
     nativeView: () => null,
   };
-  setAdNetwork(network);
-  bannerService().placements.push(placement('banner', '481516234200017_902731846150224'));
-});
-afterEach(() => {
-  setAdNetwork(undefined);
-  setDebugPrint((message) => console.debug(message));
+  services = testServices({ adNetwork: () => network });
+  services.banners.placements.push(placement('banner', '481516234200017_902731846150224'));
 });
 
 test('with banners off the slot is a box of no size', () => {
-  const { container } = render(<BannerSlot config={{ ...page, showBanner: false }} />);
+  const { container } = renderWithServices(<BannerSlot config={{ ...page, showBanner: false }} />, services);
   const box = getComputedStyle(container.firstChild as HTMLElement);
   expect([box.width, box.height]).toEqual(['0px', '0px']);
   expect(container.querySelector('.banner-slot')).toBeNull();
 });
 
 test('a screen accepting only other networks keeps the empty strip', () => {
-  const { container } = render(<BannerSlot config={{ ...page, bannerTypes: ['adMobBanner'] }} />);
+  const { container } = renderWithServices(
+    <BannerSlot config={{ ...page, bannerTypes: ['adMobBanner'] }} />,
+    services,
+  );
   expect(container.querySelector('.banner-slot')).not.toBeNull();
   expect(screen.queryByLabelText('Advertisement')).toBeNull();
 });
@@ -49,8 +46,8 @@ test('a screen accepting only other networks keeps the empty strip', () => {
 test('each loaded report sends one impression event; every report is debug-printed', () => {
   const printed: string[] = [];
   setDebugPrint((message) => printed.push(message));
-  const logEvent = vi.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => {});
-  render(<BannerSlot config={page} />);
+  const logEvent = vi.spyOn(services.analytics, 'logEvent').mockImplementation(() => {});
+  renderWithServices(<BannerSlot config={page} />, services);
   const [view] = shown;
   expect(view).toMatchObject({
     placementId: '481516234200017_902731846150224',

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import type { ScreenConfig } from '../config/records';
 import { debugPrint } from '../platform/log';
-import { AnalyticsService } from '../telemetry/analytics';
+import { useServices } from '../services/appServices';
 import { useAdViewScope } from './adViewScope';
 import { useSlotAsDrawn } from './asDrawn';
-import { adNetwork } from './network';
 import { type AdListener, standardBanner, valueText } from './network/adNetwork';
 import { BannerBox } from './network/BannerBox';
 import { choosePlacement } from './placements';
-import { bannerService } from './services';
 
 /** The banner strip at the bottom of a screen; with `showBanner` off, a box of no size. */
 export function BannerSlot({ config }: { config: ScreenConfig }) {
@@ -18,20 +16,21 @@ export function BannerSlot({ config }: { config: ScreenConfig }) {
 
 function BannerStrip({ config }: { config: ScreenConfig }) {
   // Chosen when the slot is built; its banner view then keeps that placement.
-  const [placement] = useState(() => choosePlacement(bannerService().placements, 'banner', config));
+  const services = useServices();
+  const [placement] = useState(() => choosePlacement(services.banners.placements, 'banner', config));
   const withBanner = useSlotAsDrawn(placement, 'banner', config);
   const scope = useAdViewScope();
   const listener: AdListener = (result, value) => {
     debugPrint(`Facebook Banner Ad: ${result} -->  ${valueText(value)}`);
     if (result === 'loaded' && placement) {
-      AnalyticsService.logEvent('v3-imp-banner-ad', { name: placement.typeName });
+      services.analytics.logEvent('v3-imp-banner-ad', { name: placement.typeName });
     }
   };
   return (
     <div className="banner-slot">
       <div className="banner-slot-safe-area">
         {placement
-          ? adNetwork().bannerView({
+          ? services.adNetwork().bannerView({
               placementId: placement.placementId,
               size: standardBanner,
               keepAlive: { scope, key: `banner ${config.route} ${placement.placementId}` },

@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { AppConfigContext } from '../app/scope';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { cargoAtlasConfig, dashboard, screens } from '../config/data/cargoAtlas';
 import { type NativeAdCard, placement } from '../config/records';
-import { AnalyticsService } from '../telemetry/analytics';
-import { resetAdsForTest } from './adService';
+import { AppConfigContext } from '../core/appConfigContext';
+import { type AppServices, ServicesContext } from '../services/appServices';
+import { testServices } from '../services/testServices';
 import { NativeAdCardView } from './NativeAdCardView';
-import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
-import { setAdNetwork } from './network';
+import { NativeAdCardRemovedContext } from './nativeAdCardRemovedContext';
 import type { CreativeOutcome, CreativeSource } from './network/creatives';
 import { domInterstitialLayer } from './network/InterstitialLayer';
 import { simulatedAdNetwork } from './network/simulatedNetwork';
-import { nativeAdService } from './services';
 
 const card = [
   ...(screens()
@@ -36,9 +34,24 @@ let answer: (outcome: CreativeOutcome) => Promise<void>;
 let source: ReturnType<typeof vi.fn<CreativeSource>>;
 let removed: ReturnType<typeof vi.fn<(card: NativeAdCard) => void>>;
 let logEvent: ReturnType<typeof vi.spyOn>;
+let services: AppServices;
+
+/** Fresh services whose simulated network asks `source` for its creatives. */
+const servicesWithNativeAds = (registered: boolean) => {
+  const made = testServices({
+    adNetwork: ({ keptAdViews, adBackKey }) =>
+      simulatedAdNetwork({
+        source,
+        layer: domInterstitialLayer(adBackKey),
+        openUrl: () => {},
+        keptViews: keptAdViews,
+      }),
+  });
+  if (registered) made.nativeAds.placements.push(placement('native', '1_4'));
+  return made;
+};
 
 beforeEach(() => {
-  resetAdsForTest();
   const waiting: ((outcome: CreativeOutcome) => void)[] = [];
   source = vi.fn<CreativeSource>(() => new Promise((resolve) => waiting.push(resolve)));
   answer = async (outcome) => {
@@ -46,17 +59,17 @@ beforeEach(() => {
     await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     await act(async () => waiting.shift()?.(outcome));
   };
-  setAdNetwork(simulatedAdNetwork({ source, layer: domInterstitialLayer(), openUrl: () => {} }));
-  nativeAdService().placements.push(placement('native', '1_4'));
+  services = servicesWithNativeAds(true);
   removed = vi.fn<(card: NativeAdCard) => void>();
-  logEvent = vi.spyOn(AnalyticsService, 'logEvent').mockImplementation(() => {});
+  logEvent = vi.spyOn(services.analytics, 'logEvent').mockImplementation(() => {});
 });
-afterEach(() => setAdNetwork(undefined));
 
 const cardView = () => (
-  <NativeAdCardRemovedContext value={removed}>
-    <NativeAdCardView card={card} box={{ share: 1, inset: 12, aspect: 2 }} />
-  </NativeAdCardRemovedContext>
+  <ServicesContext value={services}>
+    <NativeAdCardRemovedContext value={removed}>
+      <NativeAdCardView card={card} box={{ share: 1, inset: 12, aspect: 2 }} />
+    </NativeAdCardRemovedContext>
+  </ServicesContext>
 );
 
 test('an ad that fails before it ever loaded removes its card, once', async () => {
@@ -84,7 +97,7 @@ test('a loaded ad stays when an error comes later, and scrolling back neither re
 });
 
 test('without a native placement the card is its picture alone', () => {
-  nativeAdService().placements.length = 0;
+  services.nativeAds.placements.length = 0;
   render(cardView());
   expect(screen.getByRole('complementary', { name: 'Advertisement' })).toBeDefined();
   expect(screen.queryByRole('progressbar')).toBeNull();
@@ -120,19 +133,18 @@ test.each([
   { device: 'registers native placements', registered: true },
   { device: 'registers none, as an old Android', registered: false },
 ])('a card drawn at build time is taken over as drawn on a device that $device', async ({ registered }) => {
-  const app = <AppConfigContext value={cargoAtlasConfig()}>{cardView()}</AppConfigContext>;
+  const app = () => <AppConfigContext value={cargoAtlasConfig()}>{cardView()}</AppConfigContext>;
   // The build registers nothing: it draws the card as the configuration places its ads.
-  nativeAdService().placements.length = 0;
+  services = servicesWithNativeAds(false);
   const host = document.createElement('div');
-  host.innerHTML = renderToString(app);
+  host.innerHTML = renderToString(app());
   document.body.append(host);
   expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
 
-  resetAdsForTest();
-  if (registered) nativeAdService().placements.push(placement('native', '1_4'));
+  services = servicesWithNativeAds(registered);
   const redrawn = vi.fn();
   await act(async () => {
-    hydrateRoot(host, app, { onRecoverableError: redrawn });
+    hydrateRoot(host, app(), { onRecoverableError: redrawn });
   });
   expect(redrawn).not.toHaveBeenCalled();
   expect(host.querySelector('[role="progressbar"]') !== null).toBe(registered);

@@ -1,22 +1,23 @@
-import { type CSSProperties, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { useAccessibleNames } from '../app/accessibleNames';
-import { AppConfigContext } from '../app/scope';
+import { type CSSProperties, useContext, useEffect, useState } from 'react';
 import { cssColor, withOpacity } from '../config/color';
 import { copiesOf } from '../config/pictureCopies';
 import { type PictureBox, webpImageSet } from '../config/pictureVariants';
 import type { NativeAdCard, PlacementConfig } from '../config/records';
 import type { ThemeRecord } from '../config/theme';
+import { AppConfigContext } from '../core/appConfigContext';
+import { useAccessibleNames } from '../core/locale/accessibleNames';
+import { MaterialIcon } from '../core/materialIcons';
+import { neverEqual, StateHolder, useHolderState } from '../core/stateHolder';
+import { assetHref } from '../platform/assets';
 import { whenIdle } from '../platform/whenIdle';
-import { MaterialIcon } from '../screens/materialIcons';
-import { AnalyticsService } from '../telemetry/analytics';
+import { useServices } from '../services/appServices';
+import type { AnalyticsService } from '../telemetry/analytics';
 import { useAdViewScope } from './adViewScope';
 import { useSlotAsDrawn } from './asDrawn';
-import { NativeAdCardRemovedContext } from './nativeAdCardRemoved';
-import { adNetwork } from './network';
+import { NativeAdCardRemovedContext } from './nativeAdCardRemovedContext';
 import { type AdListener, defaultNativeAdColors, type NativeAdColors } from './network/adNetwork';
-import { type Disposable, KeptViews } from './network/keptViews';
+import type { Disposable } from './network/keptViews';
 import { choosePlacement } from './placements';
-import { nativeAdService } from './services';
 import './nativeAdCard.css';
 
 export const nativeAdHeight = 250;
@@ -26,10 +27,11 @@ interface AdViewFlags {
   readonly failed: boolean;
 }
 
-/** The state of a card's ad area; kept outside the component, so it survives being scrolled away. */
-class NativeAdViewState implements Disposable {
-  private flags: AdViewFlags = { loaded: false, failed: false };
-  private readonly subscribers = new Set<() => void>();
+/**
+ * The state of a card's ad area; kept outside the component, so it survives being scrolled away.
+ * Every report is announced, as new flags.
+ */
+export class NativeAdViewState extends StateHolder<AdViewFlags> implements Disposable {
   private removalSent = false;
   /** The ad view was built once: it goes on loading, and a card scrolled back shows it at once. */
   requested = false;
@@ -39,24 +41,20 @@ class NativeAdViewState implements Disposable {
   constructor(
     readonly card: NativeAdCard,
     readonly placement: PlacementConfig | undefined,
-  ) {}
-
-  readonly subscribe = (subscriber: () => void): (() => void) => {
-    this.subscribers.add(subscriber);
-    return () => this.subscribers.delete(subscriber);
-  };
-
-  readonly getSnapshot = (): AdViewFlags => this.flags;
+    private readonly analytics: AnalyticsService,
+  ) {
+    super({ loaded: false, failed: false }, neverEqual);
+  }
 
   onLoaded(placement: PlacementConfig): void {
-    AnalyticsService.logEvent('v3-imp-native-ad', { name: placement.typeName });
-    this.set({ loaded: true });
+    this.analytics.logEvent('v3-imp-native-ad', { name: placement.typeName });
+    this.change({ loaded: true });
   }
 
   onFailed(): void {
-    this.set({ failed: true });
+    this.change({ failed: true });
     // An ad that was shown once stays; only a card that never had one leaves the grid.
-    if (this.flags.loaded || this.removalSent) return;
+    if (this.get().loaded || this.removalSent) return;
     this.removalSent = true;
     this.removeCard(this.card);
   }
@@ -67,16 +65,13 @@ class NativeAdViewState implements Disposable {
   };
 
   dispose(): void {
-    this.subscribers.clear();
+    this.dropListeners();
   }
 
-  private set(change: Partial<AdViewFlags>): void {
-    this.flags = { ...this.flags, ...change };
-    for (const subscriber of this.subscribers) subscriber();
+  private change(change: Partial<AdViewFlags>): void {
+    this.set({ ...this.get(), ...change });
   }
 }
-
-const states = new KeptViews<NativeAdViewState>();
 
 function adColors(theme: ThemeRecord | undefined): NativeAdColors {
   if (!theme) return defaultNativeAdColors;
@@ -100,8 +95,6 @@ const idleTimeout = 1000;
 // While the dashboard scrolls, every running animation costs a style update per frame.
 const progressDelay = 500;
 
-const base = import.meta.env.BASE_URL;
-
 /**
  * The card's picture as the two custom properties nativeAdCard.css draws: the original, and where
  * the browser takes `image-set()` with types, its WebP copies for the card's `box`.
@@ -109,8 +102,8 @@ const base = import.meta.env.BASE_URL;
 function pictureProperties(path: string, box: PictureBox): CSSProperties {
   const copies = copiesOf(path);
   return {
-    '--native-ad-picture': `url("${base}${path}")`,
-    ...(copies && { '--native-ad-picture-set': webpImageSet(base, path, copies, box) }),
+    '--native-ad-picture': `url("${assetHref(path)}")`,
+    ...(copies && { '--native-ad-picture-set': webpImageSet(assetHref, path, copies, box) }),
   } as CSSProperties;
 }
 
@@ -123,10 +116,11 @@ export function NativeAdCardView({ card, box }: { card: NativeAdCard; box: Pictu
   const removeCard = useContext(NativeAdCardRemovedContext);
   const app = useContext(AppConfigContext);
   const theme = card.dashboard.theme ?? app?.theme;
+  const services = useServices();
   const [state] = useState(() =>
-    states.obtain({ scope, key: card.key }, () => {
-      const placement = choosePlacement(nativeAdService().placements, 'native', card.dashboard);
-      return new NativeAdViewState(card, placement);
+    services.nativeAds.cardStates.obtain({ scope, key: card.key }, () => {
+      const placement = choosePlacement(services.nativeAds.placements, 'native', card.dashboard);
+      return new NativeAdViewState(card, placement, services.analytics);
     }),
   );
   useEffect(() => {
@@ -181,7 +175,8 @@ interface AreaProps {
 
 /** The ad, then the failure placeholder or the progress indicator above it. */
 function NativeAdArea({ state, placement, colors, progressColor, scope }: AreaProps) {
-  const flags = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const flags = useHolderState(state);
+  const { adNetwork } = useServices();
   const [requested, setRequested] = useState(state.requested);
   useEffect(() => {
     if (requested || !placement) return;

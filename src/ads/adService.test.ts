@@ -1,26 +1,23 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import {
-  NavigationService,
-  navigationService,
-  resetNavigationServiceForTest,
-} from '../app/navigationService';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { AppConfig } from '../config/records';
-import { type OsName, type Platform, setPlatform } from '../platform';
+import type { OsName, Platform } from '../platform';
 import { setDebugPrint } from '../platform/log';
 import { targetFromQuery } from '../platform/target';
-import { ErrorReporter } from '../telemetry/errorReporter';
-import { initAds, interstitialService, pingService, resetAdsForTest } from './adService';
-import { bannerService, nativeAdService } from './services';
+import type { AppServices } from '../services/appServices';
+import { testServices } from '../services/testServices';
 
-function fakePlatform(os: OsName, sdk: number) {
+let services: AppServices;
+
+/** Services over a device of `os` at `sdk`, with `config`; the calls the device saw, in order. */
+function servicesOn(os: OsName, sdk: number, config: AppConfig = cargoAtlasConfig()) {
   const calls: string[] = [];
   const platform = {
     target: targetFromQuery(`?device=${os}&sdk=${sdk}`),
     device: { platform: () => os, androidSdkLevel: async () => (os === 'android' ? sdk : undefined) },
     tracking: {
       request: async () => {
-        calls.push(`tracking request with ${navigationService().listenerCount} listeners`);
+        calls.push(`tracking request with ${services.navigation.listenerCount} listeners`);
         return 'authorized' as const;
       },
     },
@@ -32,7 +29,7 @@ function fakePlatform(os: OsName, sdk: number) {
     },
     lifecycle: { onChange: () => {} },
   };
-  setPlatform(platform as unknown as Platform);
+  services = testServices({ config, platform: platform as unknown as Platform });
   return calls;
 }
 
@@ -43,16 +40,8 @@ const noPlacements = (config: AppConfig): AppConfig => ({
   nativePlacements: [],
 });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetAdsForTest();
-  resetNavigationServiceForTest(new NavigationService({ logNavigation: () => {}, report: async () => {} }));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setPlatform(undefined);
-  resetNavigationServiceForTest(undefined);
-});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 test.each([
   {
@@ -88,43 +77,42 @@ test.each([
     calls: ['ping /v3/ping/'],
   },
 ] as const)('$name', async ({ os, sdk, config, registered, calls }) => {
-  const seen = fakePlatform(os, sdk);
-  await initAds(config);
+  const seen = servicesOn(os, sdk, config);
+  await services.ads.start();
   await vi.advanceTimersByTimeAsync(0);
   expect(seen).toEqual(calls);
-  const interstitials = interstitialService();
-  expect(pingService()?.interstitials).toBe(interstitials);
+  const interstitials = services.interstitials;
+  expect(services.ping.interstitials).toBe(interstitials);
   expect(interstitials?.placements.map((p) => p.config)).toEqual(
     registered ? config.interstitialPlacements : [],
   );
   expect(interstitials?.placements.every((p) => p.owner === interstitials)).toBe(true);
   expect(interstitials?.minIntervalMs).toBe(registered ? 30_000 : 0);
-  expect(nativeAdService().placements).toEqual(registered ? config.nativePlacements : []);
-  expect(bannerService().placements).toEqual(registered ? config.bannerPlacements : []);
-  expect(navigationService().listenerCount).toBe(registered ? 2 : 0);
+  expect(services.nativeAds.placements).toEqual(registered ? config.nativePlacements : []);
+  expect(services.banners.placements).toEqual(registered ? config.bannerPlacements : []);
+  expect(services.navigation.listenerCount).toBe(registered ? 2 : 0);
 });
 
 test('listeners are registered interstitials first, then banners', async () => {
-  fakePlatform('android', 34);
-  const added = vi.spyOn(navigationService(), 'addListener');
-  await initAds(cargoAtlasConfig());
-  expect(added.mock.calls.map(([listener]) => listener)).toEqual([interstitialService(), bannerService()]);
+  servicesOn('android', 34);
+  const added = vi.spyOn(services.navigation, 'addListener');
+  await services.ads.start();
+  expect(added.mock.calls.map(([listener]) => listener)).toEqual([services.interstitials, services.banners]);
 });
 
 test('an error while registering interstitials is reported; natives stay, banners are skipped', async () => {
-  fakePlatform('android', 34);
-  const report = vi.spyOn(ErrorReporter, 'report').mockResolvedValue();
+  servicesOn('android', 34);
+  const report = vi.spyOn(services.errorReporter, 'report').mockResolvedValue();
   const printed: string[] = [];
   setDebugPrint((message) => printed.push(message));
-  vi.spyOn(navigationService(), 'addListener').mockImplementationOnce(() => {
+  vi.spyOn(services.navigation, 'addListener').mockImplementationOnce(() => {
     throw new Error('listener list is sealed');
   });
-  await expect(initAds(cargoAtlasConfig())).resolves.toBeUndefined();
+  await expect(services.ads.start()).resolves.toBeUndefined();
   expect(report).toHaveBeenCalledWith(expect.any(Error), {
     'Exception in ads initialization: ': 'Error: listener list is sealed',
   });
   expect(printed).toEqual(['Error: listener list is sealed']);
-  expect(nativeAdService().placements).toHaveLength(1);
-  expect(bannerService().placements).toHaveLength(0);
-  setDebugPrint((message) => console.debug(message));
+  expect(services.nativeAds.placements).toHaveLength(1);
+  expect(services.banners.placements).toHaveLength(0);
 });

@@ -1,66 +1,59 @@
-import { navigationService } from '../app/navigationService';
 import type { AppConfig } from '../config/records';
-import { platform } from '../platform';
+import type { NavigationService } from '../core/navigator/navigationService';
+import type { Platform } from '../platform';
 import { debugPrint, errorText } from '../platform/log';
-import { ErrorReporter } from '../telemetry/errorReporter';
-import { InterstitialService } from './interstitialService';
-import { resetKeptViewsForTest } from './network/keptViews';
-import { PingService } from './pingService';
-import { bannerService, nativeAdService, resetAdServicesForTest } from './services';
+import type { ErrorReporter } from '../telemetry/errorReporter';
+import type { InterstitialService } from './interstitialService';
+import type { PingService } from './pingService';
+import type { BannerService, NativeAdService } from './services';
 
-let interstitial: InterstitialService | undefined;
-let ping: PingService | undefined;
-
-export function interstitialService(): InterstitialService | undefined {
-  return interstitial;
+export interface AdServiceDeps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly navigation: NavigationService;
+  readonly errorReporter: ErrorReporter;
+  readonly interstitials: InterstitialService;
+  readonly ping: PingService;
+  readonly banners: BannerService;
+  readonly nativeAds: NativeAdService;
 }
 
-export function pingService(): PingService | undefined {
-  return ping;
-}
+/** Advertising's start: ping first, then the platform checks, then the placement services. */
+export class AdService {
+  constructor(private readonly deps: AdServiceDeps) {}
 
-/**
- * Starts advertising: ping first, then the platform checks, then the placement services. Always
- * completes normally: start-up attaches the first screen only after it.
- */
-export async function initAds(config: AppConfig): Promise<void> {
-  try {
-    interstitial = new InterstitialService();
-    ping = new PingService(interstitial, config.ping);
-    interstitial.remoteSwitch = ping;
-    ping.start();
-    const device = platform().device;
-    const os = device.platform();
-    if (os === 'android') {
-      const sdk = await device.androidSdkLevel();
-      if (sdk !== undefined && sdk < 20) return;
+  /** Always completes normally: start-up attaches the first screen only after it. */
+  async start(): Promise<void> {
+    const { config, platform, navigation, interstitials, ping, banners, nativeAds } = this.deps;
+    try {
+      ping.start();
+      const device = platform.device;
+      const os = device.platform();
+      if (os === 'android') {
+        const sdk = await device.androidSdkLevel();
+        if (sdk !== undefined && sdk < 20) return;
+      }
+      const anyPlacements =
+        config.nativePlacements.length +
+          config.interstitialPlacements.length +
+          config.bannerPlacements.length >
+        0;
+      if (os === 'ios' && anyPlacements) await platform.tracking.request();
+      if (config.nativePlacements.length > 0) nativeAds.placements.push(...config.nativePlacements);
+      if (config.interstitialPlacements.length > 0) {
+        // Each placement is created with the interstitial service as its owner.
+        for (const placement of config.interstitialPlacements) interstitials.add(placement);
+        navigation.addListener(interstitials);
+        // Also overwrites an interval that a quick first ping reply may have set.
+        interstitials.minIntervalMs = config.interstitialIntervalMs;
+      }
+      if (config.bannerPlacements.length > 0) {
+        banners.placements.push(...config.bannerPlacements);
+        navigation.addListener(banners);
+      }
+    } catch (error) {
+      void this.deps.errorReporter.report(error, { 'Exception in ads initialization: ': errorText(error) });
+      debugPrint(errorText(error));
     }
-    const anyPlacements =
-      config.nativePlacements.length + config.interstitialPlacements.length + config.bannerPlacements.length >
-      0;
-    if (os === 'ios' && anyPlacements) await platform().tracking.request();
-    if (config.nativePlacements.length > 0) nativeAdService().placements.push(...config.nativePlacements);
-    if (config.interstitialPlacements.length > 0) {
-      // Each placement is created with the interstitial service as its owner.
-      for (const placement of config.interstitialPlacements) interstitial.add(placement);
-      navigationService().addListener(interstitial);
-      // Also overwrites an interval that a quick first ping reply may have set.
-      interstitial.minIntervalMs = config.interstitialIntervalMs;
-    }
-    if (config.bannerPlacements.length > 0) {
-      bannerService().placements.push(...config.bannerPlacements);
-      navigationService().addListener(bannerService());
-    }
-  } catch (error) {
-    void ErrorReporter.report(error, { 'Exception in ads initialization: ': errorText(error) });
-    debugPrint(errorText(error));
   }
-}
-
-/** Forgets every advertising service and kept ad view; the network is reset in its own module. */
-export function resetAdsForTest(): void {
-  interstitial = undefined;
-  ping = undefined;
-  resetAdServicesForTest();
-  resetKeptViewsForTest();
 }

@@ -1,19 +1,28 @@
 import { act, render } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { NavigatorState } from '../app/navigator/NavigatorState';
-import { NavigatorView } from '../app/navigator/NavigatorView';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { ServicesContext } from '../services/appServices';
+import { testServices } from '../services/testServices';
 import { useAdViewScope } from './adViewScope';
-import { takeBackKey } from './network/backKey';
 import type { CreativeSource } from './network/creatives';
 import { domInterstitialLayer } from './network/InterstitialLayer';
 import { simulatedAdNetwork } from './network/simulatedNetwork';
 
 const source = vi.fn<CreativeSource>(async () => ({ ok: false, errorCode: 1001, errorMessage: 'No fill' }));
-const ads = simulatedAdNetwork({ source, layer: domInterstitialLayer(), openUrl: () => {} });
+const services = testServices({
+  adNetwork: ({ keptAdViews, adBackKey }) =>
+    simulatedAdNetwork({
+      source,
+      layer: domInterstitialLayer(adBackKey),
+      openUrl: () => {},
+      keptViews: keptAdViews,
+    }),
+});
 
 function Banner() {
   const scope = useAdViewScope();
-  return ads.bannerView({
+  return services.adNetwork().bannerView({
     placementId: '1_1',
     size: { width: 320, height: 50 },
     keepAlive: { scope, key: 'banner' },
@@ -24,7 +33,11 @@ function Banner() {
 test('a screen keeps its ad views while on the stack; opened again, it gets new ones', async () => {
   const navigator = new NavigatorState(new Map([['/page', () => <Banner />]]), [], () => {});
   navigator.push({ kind: 'page', name: '/home', build: () => null });
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ServicesContext value={services}>
+      <NavigatorView navigator={navigator} />
+    </ServicesContext>,
+  );
   const page = await act(async () => navigator.pushNamed('/page'));
   await act(async () => navigator.push({ kind: 'page', name: '/over', build: () => null }));
   expect(source).toHaveBeenCalledTimes(1);
@@ -36,10 +49,14 @@ test('a screen keeps its ad views while on the stack; opened again, it gets new 
 test('while a full-screen ad holds Back, a back request closes the ad, not the screen', async () => {
   const navigator = new NavigatorState(new Map([['/page', () => <Banner />]]), [], () => {});
   navigator.push({ kind: 'page', name: '/home', build: () => null });
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ServicesContext value={services}>
+      <NavigatorView navigator={navigator} />
+    </ServicesContext>,
+  );
   await act(async () => navigator.pushNamed('/page'));
   const closeAd = vi.fn();
-  const giveBack = takeBackKey(closeAd);
+  const giveBack = services.adBackKey.take(closeAd);
   expect(await navigator.maybePop()).toBe(false);
   expect(closeAd).toHaveBeenCalledTimes(1);
   giveBack();

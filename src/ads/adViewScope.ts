@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { useOptionalRouteScope } from '../app/navigator/NavigatorView';
-import { backToAd } from './network/backKey';
-import { releaseKeptViews } from './network/keptViews';
+import { useOptionalRouteContext } from '../core/navigator/NavigatorView';
+import { useServices } from '../services/appServices';
 
 /** Views shown outside any navigator route (a test, a preview) share one scope. */
 export const detachedScope = 'detached';
@@ -12,19 +11,20 @@ export const detachedScope = 'detached';
  * While a full-screen ad covers the screen, a back request closes the ad, not the screen or the app.
  */
 export function useAdViewScope(): string {
-  const scope = useOptionalRouteScope();
+  const scope = useOptionalRouteContext();
   const navigator = scope?.navigator;
   const route = scope?.route;
   const name = route ? `route-${route.id}` : detachedScope;
+  const { adBackKey, keptAdViews } = useServices();
   useEffect(
-    () => (navigator && route ? navigator.addCloseCheck(route, () => !backToAd()) : undefined),
-    [navigator, route],
+    () => (navigator && route ? navigator.addCloseCheck(route, () => !adBackKey.backToAd()) : undefined),
+    [navigator, route, adBackKey],
   );
   useEffect(
     () => () => {
-      if (navigator && route && !navigator.getRoutes().includes(route)) releaseKeptViews(name);
+      if (navigator && route && !navigator.getRoutes().includes(route)) keptAdViews.release(name);
     },
-    [navigator, route, name],
+    [navigator, route, name, keptAdViews],
   );
   return name;
 }

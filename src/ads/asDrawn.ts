@@ -1,9 +1,12 @@
-import { useContext, useSyncExternalStore } from 'react';
-import { AppConfigContext } from '../app/scope';
+import { useContext } from 'react';
 import type { PlacementConfig, ScreenConfig } from '../config/records';
+import { AppConfigContext } from '../core/appConfigContext';
+import { StateHolder, useHolderState } from '../core/stateHolder';
 import { type AdFormat, anyPlacement } from './placements';
 
-const unsubscribed = () => () => {};
+// The device's answer is read afresh on each render and nothing announces it: constant holders.
+const withAd = new StateHolder(true);
+const withoutAd = new StateHolder(false);
 
 /**
  * Whether an ad slot of `screen` has an ad: while the first screen drawn at build time is rendered
@@ -20,9 +23,5 @@ export function useSlotAsDrawn(
   const app = useContext(AppConfigContext);
   const configured = format === 'banner' ? app?.bannerPlacements : app?.nativePlacements;
   const drawn = configured ? anyPlacement(configured, format, screen) : live !== undefined;
-  return useSyncExternalStore(
-    unsubscribed,
-    () => live !== undefined,
-    () => drawn,
-  );
+  return useHolderState(live !== undefined ? withAd : withoutAd, () => drawn);
 }

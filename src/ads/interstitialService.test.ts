@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import { NavigationService } from '../app/navigationService';
 import { customPages } from '../config/data/cargoAtlas';
 import { type CustomPageConfig, type PlacementConfig, placement } from '../config/records';
+import { NavigationService } from '../core/navigator/navigationService';
+import type { LoadState } from './interstitialFlow';
 import { InterstitialService, loadRetryDelayMs } from './interstitialService';
 import type { AdListener, AdNetwork, AdResult } from './network/adNetwork';
 
@@ -33,8 +34,18 @@ function setup(units: readonly PlacementConfig[] = [unitA]) {
   const service = new InterstitialService({ network: () => net.network, now: () => clock.now });
   const placements = units.map((unit) => service.add(unit));
   service.minIntervalMs = 30_000;
-  return { service, net, clock, placements, ...placements };
+  /** Puts placement `index` in `load`. */
+  const put = (index: number, load: LoadState) => {
+    const entries = service.state.placements.map((entry, at) => (at === index ? { ...entry, load } : entry));
+    service.state = { ...service.state, placements: entries };
+  };
+  const shown = (index: number, at: number) => {
+    service.state = { ...service.state, lastShown: { index, at } };
+  };
+  return { service, net, clock, placements, put, shown, ...placements };
 }
+
+const ready: LoadState = { kind: 'loaded' };
 
 type Setup = ReturnType<typeof setup>;
 
@@ -74,7 +85,7 @@ describe('beforeNavigate', () => {
     {
       name: 'excluded route',
       arrange: (s) => {
-        s.placements[0].loaded = true;
+        s.put(0, ready);
         s.service.excludedRoutes = [page.route];
       },
       takesOver: false,
@@ -84,7 +95,7 @@ describe('beforeNavigate', () => {
     {
       name: 'still loading: no second load',
       arrange: (s) => {
-        s.placements[0].loading = true;
+        s.put(0, { kind: 'loading' });
       },
       takesOver: false,
       calls: [],
@@ -92,7 +103,7 @@ describe('beforeNavigate', () => {
     {
       name: 'loaded and never shown: shown without interval check',
       arrange: (s) => {
-        s.placements[0].loaded = true;
+        s.put(0, ready);
       },
       takesOver: true,
       calls: ['show 0'],
@@ -101,7 +112,7 @@ describe('beforeNavigate', () => {
     {
       name: 'within the interval of the last show: nothing at all, not even a load',
       arrange: (s) => {
-        s.service.lastShownTime = s.clock.now - 29_999;
+        s.shown(0, s.clock.now - 29_999);
       },
       takesOver: false,
       calls: [],
@@ -109,9 +120,8 @@ describe('beforeNavigate', () => {
     {
       name: 'interval passed: the same placement again as fallback',
       arrange: (s) => {
-        s.placements[0].loaded = true;
-        s.service.lastShownTime = s.clock.now - 30_000;
-        s.service.lastShownPlacement = s.placements[0];
+        s.put(0, ready);
+        s.shown(0, s.clock.now - 30_000);
       },
       takesOver: true,
       calls: ['show 0'],
@@ -120,9 +130,9 @@ describe('beforeNavigate', () => {
     {
       name: 'remote interval 0: shown right after the last one',
       arrange: (s) => {
-        s.placements[0].loaded = true;
+        s.put(0, ready);
         s.service.minIntervalMs = 0;
-        s.service.lastShownTime = s.clock.now - 1;
+        s.shown(0, s.clock.now - 1);
       },
       takesOver: true,
       calls: ['show 0'],
@@ -131,7 +141,7 @@ describe('beforeNavigate', () => {
       name: 'remote switch off: declined, loads still start',
       units: [unitA, unitB],
       arrange: (s) => {
-        s.placements[0].loaded = true;
+        s.put(0, ready);
         s.service.remoteSwitch = { config: ping, remoteAdsEnabled: false };
       },
       takesOver: false,
@@ -140,7 +150,7 @@ describe('beforeNavigate', () => {
     {
       name: 'remote switch ignored when pings are disabled',
       arrange: (s) => {
-        s.placements[0].loaded = true;
+        s.put(0, ready);
         s.service.remoteSwitch = { config: { ...ping, enabled: false }, remoteAdsEnabled: false };
       },
       takesOver: true,
@@ -150,9 +160,8 @@ describe('beforeNavigate', () => {
       name: 'a loaded placement other than the last shown is preferred',
       units: [unitA, unitB],
       arrange: (s) => {
-        for (const p of s.placements) p.loaded = true;
-        s.service.lastShownPlacement = s.placements[0];
-        s.service.lastShownTime = s.clock.now - 60_000;
+        for (const p of s.placements) s.put(p.index, ready);
+        s.shown(0, s.clock.now - 60_000);
       },
       takesOver: true,
       calls: ['show 0'],
@@ -162,9 +171,8 @@ describe('beforeNavigate', () => {
       name: 'the other placement still loads: the last shown one is the fallback',
       units: [unitA, unitB],
       arrange: (s) => {
-        s.placements[0].loaded = true;
-        s.service.lastShownPlacement = s.placements[0];
-        s.service.lastShownTime = s.clock.now - 60_000;
+        s.put(0, ready);
+        s.shown(0, s.clock.now - 60_000);
       },
       takesOver: true,
       calls: ['load 111_2', 'show 0'],
@@ -173,7 +181,7 @@ describe('beforeNavigate', () => {
     {
       name: 'within 30 s of a failed load: no new load',
       arrange: (s) => {
-        s.placements[0].lastErrorTime = s.clock.now - loadRetryDelayMs + 1;
+        s.put(0, { kind: 'failed', retryAt: s.clock.now + 1 });
       },
       takesOver: false,
       calls: [],
@@ -187,8 +195,9 @@ describe('beforeNavigate', () => {
     expect(await s.service.beforeNavigate({ ...page, ...screen }, proceed)).toBe(takesOver);
     expect(s.net.calls).toEqual(calls);
     expect(s.service.hasPending).toBe(takesOver);
-    if (takesOver) expect(s.service.lastShownTime).toBe(s.clock.now);
-    if (shownLast) expect(s.service.lastShownPlacement?.config).toBe(shownLast);
+    const last = s.service.state.lastShown;
+    if (takesOver) expect(last?.at).toBe(s.clock.now);
+    if (shownLast) expect(last && s.placements[last.index].config).toBe(shownLast);
     expect(proceed).not.toHaveBeenCalled();
   });
 });
@@ -221,7 +230,7 @@ describe('results', () => {
     const s = setup();
     await s.service.beforeNavigate(page, () => {});
     s.net.report('error');
-    expect(s.placements[0].loading).toBe(false);
+    expect(s.placements[0].state).toEqual({ kind: 'failed', retryAt: s.clock.now + loadRetryDelayMs });
     s.clock.now += loadRetryDelayMs - 1;
     await s.service.beforeNavigate(page, () => {});
     s.clock.now += 1;
@@ -250,7 +259,7 @@ describe('results', () => {
     s.net.network.loadInterstitial = refuse;
     await s.service.beforeNavigate(page, () => {});
     await Promise.resolve();
-    expect(s.placements[0]).toMatchObject({ loading: false, loaded: false, lastErrorTime: s.clock.now });
+    expect(s.placements[0].state).toEqual({ kind: 'failed', retryAt: s.clock.now + loadRetryDelayMs });
     s.net.network.loadInterstitial = fakeNetwork().network.loadInterstitial;
     const load = vi.spyOn(s.net.network, 'loadInterstitial');
     s.clock.now += loadRetryDelayMs;
@@ -271,6 +280,40 @@ describe('results', () => {
     expect(s.service.hasPending).toBe(false);
     s.net.report('dismissed');
     expect(proceed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('two placements', () => {
+  /** A is loaded and was the last shown, so a navigation asks B to load and falls back to A. */
+  function fallingBack() {
+    const s = setup([unitA, unitB]);
+    s.put(0, ready);
+    s.shown(0, s.clock.now - 60_000);
+    return s;
+  }
+
+  test("a load refused at once before the show does not let the show's navigation go", async () => {
+    const s = fallingBack();
+    s.net.network.loadInterstitial = () => {
+      throw new Error('refused');
+    };
+    const proceed = vi.fn();
+    expect(await s.service.beforeNavigate(page, proceed)).toBe(true);
+    expect(s.placements[1].state).toEqual({ kind: 'failed', retryAt: s.clock.now + loadRetryDelayMs });
+    expect(proceed).not.toHaveBeenCalled();
+    expect(s.service.hasPending).toBe(true);
+  });
+
+  test("the shown ad's results reach the placement that loaded last", async () => {
+    const s = fallingBack();
+    const proceed = vi.fn();
+    await s.service.beforeNavigate(page, proceed);
+    s.net.report('displayed');
+    expect(s.placements[1].state).toEqual({ kind: 'idle' });
+    s.net.report('dismissed');
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(s.net.calls).toEqual(['load 111_2', 'show 0', 'load 111_2']);
+    expect(s.placements[0].state).toEqual({ kind: 'idle' });
   });
 });
 

@@ -1,171 +1,130 @@
-import type { Continuation, NavigationListener } from '../app/navigationService';
-import type { PingConfig, PlacementConfig, ScreenConfig } from '../config/records';
+import type { PlacementConfig, ScreenConfig } from '../config/records';
+import type { Continuation, NavigationListener } from '../core/navigator/navigationService';
 import { developerLog, errorText } from '../platform/log';
-import { adNetwork } from './network';
-import { type AdNetwork, type AdResult, type AdResultValue, valueText } from './network/adNetwork';
+import {
+  emptyState,
+  heldNavigation,
+  type InterstitialEffect,
+  type InterstitialEvent,
+  type InterstitialState,
+  type LoadState,
+  type RemoteAdSwitch,
+  transition,
+  withPlacement,
+} from './interstitialFlow';
+import {
+  type AdListener,
+  type AdNetwork,
+  type AdResult,
+  type AdResultValue,
+  valueText,
+} from './network/adNetwork';
 
-/** After a failed load, a placement is not asked again for this long. */
-export const loadRetryDelayMs = 30_000;
-
-/** What the interstitials need of the ping service: its configuration and the remote switch. */
-export interface RemoteAdSwitch {
-  readonly config: PingConfig;
-  readonly remoteAdsEnabled: boolean;
-}
+export { loadRetryDelayMs, type RemoteAdSwitch } from './interstitialFlow';
 
 export interface InterstitialDeps {
   readonly network: () => AdNetwork;
   readonly now: () => number;
 }
 
-const defaultDeps: InterstitialDeps = { network: adNetwork, now: () => Date.now() };
-
-/** One interstitial unit and its load state. */
+/** One interstitial unit; its state lives in the service's flow. */
 export class InterstitialPlacement {
   readonly typeName: string;
   readonly placementId: string;
-  loaded = false;
-  loading = false;
-  lastErrorTime = 0;
 
   constructor(
     readonly config: PlacementConfig,
     readonly owner: InterstitialService,
+    readonly index: number,
+    /** The network's result handler while this placement's load is the most recent one. */
+    readonly listener: AdListener,
   ) {
     this.typeName = config.typeName;
     this.placementId = config.placementId;
   }
 
-  /** Load rule: not within 30 s of the last failure; the network's handler becomes this one. */
-  load(): void {
-    const now = this.owner.now();
-    if (now < this.lastErrorTime + loadRetryDelayMs) return;
-    this.loading = true;
-    this.loaded = false;
-    const refused = (error: unknown) =>
-      // Refused at once, no result will ever come: counted as a failed load, so the placement
-      // is neither stuck in loading nor asked again before the back-off has passed.
-      this.handle('error', { placementId: this.placementId, errorMessage: errorText(error) });
-    try {
-      this.owner.network().loadInterstitial(this.placementId, this.handle).catch(refused);
-    } catch (error) {
-      refused(error);
-    }
+  get state(): LoadState {
+    return this.owner.state.placements[this.index].load;
   }
-
-  /** Show rule. */
-  show(): void {
-    if (!this.loaded) return;
-    this.loaded = false;
-    this.owner.showRequested = true;
-    const refused = (error: unknown) =>
-      this.handle('error', { placementId: this.placementId, errorMessage: errorText(error) });
-    try {
-      this.owner.network().showInterstitial(0).catch(refused);
-    } catch (error) {
-      refused(error);
-    }
-  }
-
-  readonly handle = (result: AdResult, value: AdResultValue): void => {
-    developerLog(`Facebook Interstitial Ad: ${result} -->  ${valueText(value)}`);
-    this.loading = false;
-    switch (result) {
-      case 'displayed':
-        this.owner.showRequested = false;
-        break;
-      case 'dismissed':
-        this.owner.showRequested = false;
-        this.owner.runPending();
-        this.load();
-        break;
-      case 'error':
-        this.lastErrorTime = this.owner.now();
-        // The ad that was to be shown will never be dismissed: let the held navigation go on.
-        if (this.owner.showRequested) {
-          this.owner.showRequested = false;
-          this.owner.runPending();
-        }
-        break;
-      case 'loaded':
-        this.loaded = true;
-        break;
-      default:
-        break;
-    }
-  };
 }
 
-/** Shows interstitials between screens, holding the navigation until the ad is dismissed. */
+/**
+ * Shows interstitials between screens, holding the navigation until the ad is dismissed. The rules
+ * are in interstitialFlow.ts; this calls the network and runs what they decide.
+ */
 export class InterstitialService implements NavigationListener {
   readonly placements: InterstitialPlacement[] = [];
   minIntervalMs = 0;
   excludedRoutes: readonly string[] = [];
-  lastShownTime = 0;
-  lastShownPlacement: InterstitialPlacement | undefined;
   /** The ping service, once it exists; its switch can stop interstitials remotely. */
   remoteSwitch: RemoteAdSwitch | undefined;
-  /** An ad was asked to show and has not reported displayed yet. */
-  showRequested = false;
-  private pending: Continuation | undefined;
+  /** Replaced whole by every step of the flow. */
+  state: InterstitialState<Continuation> = emptyState();
 
-  constructor(private readonly deps: InterstitialDeps = defaultDeps) {}
-
-  readonly now = (): number => this.deps.now();
-  readonly network = (): AdNetwork => this.deps.network();
+  constructor(private readonly deps: InterstitialDeps) {}
 
   add(config: PlacementConfig): InterstitialPlacement {
-    const placement = new InterstitialPlacement(config, this);
+    const index = this.placements.length;
+    const listener = (result: AdResult, value: AdResultValue) => this.received(index, result, value);
+    const placement = new InterstitialPlacement(config, this, index, listener);
     this.placements.push(placement);
+    this.state = withPlacement(this.state, config.typeName);
     return placement;
   }
 
   get hasPending(): boolean {
-    return this.pending !== undefined;
-  }
-
-  runPending(): void {
-    const pending = this.pending;
-    this.pending = undefined;
-    pending?.();
-  }
-
-  private remoteAllows(): boolean {
-    const remote = this.remoteSwitch;
-    return !remote?.config.enabled || remote.remoteAdsEnabled;
+    return heldNavigation(this.state.show) !== undefined;
   }
 
   async beforeNavigate(config: ScreenConfig, proceed: Continuation): Promise<boolean> {
-    if (this.placements.length === 0) return false;
-    if (!config.showInterstitial || config.interstitialTypes.length === 0) return false;
-    if (this.excludedRoutes.includes(config.route)) return false;
-    const kept = this.placements.filter((p) => config.interstitialTypes.includes(p.typeName));
-    if (kept.length === 0) return false;
-    const now = this.now();
-    this.pending = undefined;
-    if (this.lastShownTime !== 0 && now - this.lastShownTime < this.minIntervalMs) return false;
-    let fallback: InterstitialPlacement | undefined;
-    for (const placement of kept) {
-      if (!placement.loaded && !placement.loading) placement.load();
-      if (!placement.loaded) continue;
-      if (!this.remoteAllows()) continue;
-      if (placement !== this.lastShownPlacement) {
-        this.pending = proceed;
-        this.lastShownTime = now;
-        this.lastShownPlacement = placement;
-        placement.show();
-        return true;
-      }
-      fallback = placement;
-    }
-    if (fallback) {
-      this.pending = proceed;
-      this.lastShownTime = now;
-      fallback.show();
-      return true;
-    }
-    return false;
+    const navigation = {
+      screen: config,
+      excludedRoutes: this.excludedRoutes,
+      minIntervalMs: this.minIntervalMs,
+      remote: this.remoteSwitch,
+      now: this.deps.now(),
+      proceed,
+    };
+    this.dispatch({ type: 'navigate', navigation });
+    return this.dispatch({ type: 'pick', navigation }).some((effect) => effect.type === 'show');
   }
 
   afterNavigate(): void {}
+
+  private received(index: number, result: AdResult, value: AdResultValue): void {
+    developerLog(`Facebook Interstitial Ad: ${result} -->  ${valueText(value)}`);
+    this.dispatch({ type: 'result', index, result, now: this.deps.now() });
+  }
+
+  private dispatch(event: InterstitialEvent<Continuation>): readonly InterstitialEffect<Continuation>[] {
+    const { state, effects } = transition(this.state, event);
+    this.state = state;
+    for (const effect of effects) this.carryOut(effect);
+    return effects;
+  }
+
+  private carryOut(effect: InterstitialEffect<Continuation>): void {
+    if (effect.type === 'proceed') {
+      effect.continuation();
+    } else if (effect.type === 'show') {
+      this.request(effect.index, (network) => network.showInterstitial(0));
+    } else {
+      const { placementId, listener } = this.placements[effect.index];
+      this.request(effect.index, (network) => network.loadInterstitial(placementId, listener));
+    }
+  }
+
+  /**
+   * A call the network refuses, thrown or rejected, is an error of its placement: no result will
+   * ever come for it, so it must neither stay loading nor hold a navigation.
+   */
+  private request(index: number, call: (network: AdNetwork) => Promise<void>): void {
+    const { placementId, listener } = this.placements[index];
+    const refused = (error: unknown) => listener('error', { placementId, errorMessage: errorText(error) });
+    try {
+      call(this.deps.network()).catch(refused);
+    } catch (error) {
+      refused(error);
+    }
+  }
 }

@@ -14,9 +14,14 @@ function setup(options: { config?: PingConfig; reply?: (request: HttpRequest) =>
   const requests: HttpRequest[] = [];
   const lines: string[] = [];
   let lifecycle: ((state: LifecycleState) => void) | undefined;
-  const interstitials = new InterstitialService();
+  const interstitials = new InterstitialService({
+    network: () => expect.unreachable('the ping tests use no ad network'),
+    now: Date.now,
+  });
   interstitials.minIntervalMs = 30_000;
-  const service = new PingService(interstitials, options.config ?? config, {
+  const service = new PingService({
+    interstitials,
+    config: options.config ?? config,
     http: () => ({
       async get(request): Promise<HttpResponse> {
         requests.push(request);

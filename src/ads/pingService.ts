@@ -1,8 +1,7 @@
 import type { PingConfig } from '../config/records';
-import { platform } from '../platform';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
-import { consoleLog, errorText } from '../platform/log';
+import { errorText } from '../platform/log.ts';
 import type { InterstitialService } from './interstitialService';
 
 export const pingPath = '/v3/ping/';
@@ -48,20 +47,15 @@ export class SingleSubscriptionStream<T> {
 }
 
 export interface PingDeps {
+  /** Whose interval and remote switch the replies set. */
+  readonly interstitials: InterstitialService;
+  readonly config: PingConfig;
   readonly http: () => HttpClient;
   readonly lifecycle: () => AppLifecycle;
   readonly now: () => number;
   readonly random: () => number;
   readonly log: (message: string) => void;
 }
-
-const defaultDeps: PingDeps = {
-  http: () => platform().http,
-  lifecycle: () => platform().lifecycle,
-  now: () => Date.now(),
-  random: () => Math.random(),
-  log: consoleLog,
-};
 
 /** The ping URL: always HTTPS to the base URL's host on the default port; the flags are read here. */
 export function pingUrl(
@@ -104,11 +98,13 @@ export class PingService {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
 
-  constructor(
-    readonly interstitials: InterstitialService,
-    readonly config: PingConfig,
-    private readonly deps: PingDeps = defaultDeps,
-  ) {}
+  readonly interstitials: InterstitialService;
+  readonly config: PingConfig;
+
+  constructor(private readonly deps: PingDeps) {
+    this.interstitials = deps.interstitials;
+    this.config = deps.config;
+  }
 
   /** Registers for the app's lifecycle and pings at once; with pings disabled it does nothing. */
   start(): void {

@@ -1,5 +1,7 @@
-import type { NavigationListener } from '../app/navigationService';
 import type { PlacementConfig, ScreenConfig } from '../config/records';
+import type { NavigationListener } from '../core/navigator/navigationService';
+import type { NativeAdViewState } from './NativeAdCardView';
+import type { KeptAdViews, KeptViews } from './network/keptViews';
 
 /** Banner placements; as a navigation listener it never takes a navigation over. */
 export class BannerService implements NavigationListener {
@@ -12,24 +14,12 @@ export class BannerService implements NavigationListener {
   afterNavigate(): void {}
 }
 
+/** Native placements, and the state of each card's ad area, kept while its screen is open. */
 export class NativeAdService {
   readonly placements: PlacementConfig[] = [];
-}
+  readonly cardStates: KeptViews<NativeAdViewState>;
 
-let banner: BannerService | undefined;
-let native: NativeAdService | undefined;
-
-export function bannerService(): BannerService {
-  banner ??= new BannerService();
-  return banner;
-}
-
-export function nativeAdService(): NativeAdService {
-  native ??= new NativeAdService();
-  return native;
-}
-
-export function resetAdServicesForTest(): void {
-  banner = undefined;
-  native = undefined;
+  constructor(keptViews: KeptAdViews) {
+    this.cardStates = keptViews.create<NativeAdViewState>();
+  }
 }

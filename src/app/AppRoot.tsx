@@ -1,70 +1,32 @@
 import { useEffect, useMemo, useState } from 'react';
-import { pingService } from '../ads/adService';
-import type { AppConfig } from '../config/records';
-import type { Platform } from '../platform';
+import { AppConfigContext } from '../core/appConfigContext';
+import { DirectionContext, LocaleContext } from '../core/locale/direction';
+import { documentLocale, localeTag } from '../core/locale/locales';
+import { fetchRightToLeftCode } from '../core/locale/rightToLeftCode';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
 import { afterStartup } from '../platform/afterStartup';
-import type { PreferenceStore } from '../platform/preferences';
-import type { Ticker } from '../platform/ticker';
-import { ErrorReporter } from '../telemetry/errorReporter';
-import { GamificationController, gamificationRefreshSeconds } from '../telemetry/gamificationController';
-import {
-  GamificationRepository,
-  GamificationServiceClient,
-  GamificationStubClient,
-} from '../telemetry/gamificationRepository';
-import { GamificationContext } from '../telemetry/gamificationScope';
+import { type AppServices, ServicesContext } from '../services/appServices';
+import { GamificationContext } from '../telemetry/gamificationContext';
 import { breadcrumbObserver } from './breadcrumbs';
-import { DirectionContext, LocaleContext } from './direction';
-import { documentLocale, localeTag } from './locales';
-import { navigationService } from './navigationService';
-import { NavigatorState } from './navigator/NavigatorState';
-import { NavigatorView } from './navigator/NavigatorView';
 import { OrientationObserver, ScreenRouteObserver } from './observers';
 import { PageBaseline } from './PageBaseline';
-import { fetchRightToLeftCode } from './rightToLeftCode';
 import { buildRouteTable, prefetchScreens } from './routes';
-import { AppConfigContext } from './scope';
 
 export interface AppRootProps {
-  readonly config: AppConfig;
-  readonly preferences: Promise<PreferenceStore>;
-  readonly platform: Platform;
+  readonly services: AppServices;
   readonly languages?: readonly string[];
-  /** Drives the gamification refresh; the build-time drawing of the first screen starts none. */
-  readonly ticker?: Ticker;
 }
 
-export function AppRoot({
-  config,
-  preferences,
-  platform,
-  languages = navigator.languages,
-  ticker,
-}: AppRootProps) {
-  // Created with the root, not on first use: its refresh timer starts with the app.
-  const [gamification] = useState(
-    () =>
-      new GamificationController({
-        repository: new GamificationRepository(
-          config.packageName,
-          config.projectId,
-          platform.target.gamificationServer
-            ? new GamificationServiceClient(platform.target.gamificationServer, platform.http)
-            : new GamificationStubClient(),
-          preferences,
-        ),
-        pingService: pingService(),
-        periodSeconds: gamificationRefreshSeconds,
-        ticker,
-      }),
-  );
+export function AppRoot({ services, languages = navigator.languages }: AppRootProps) {
+  const { config, platform } = services;
   const [appNavigator] = useState(() => {
     const state = new NavigatorState(
-      buildRouteTable(config),
+      buildRouteTable(services),
       [
         new OrientationObserver(platform.orientation),
-        breadcrumbObserver(ErrorReporter),
-        new ScreenRouteObserver(navigationService(), config),
+        breadcrumbObserver(services.errorReporter),
+        new ScreenRouteObserver(services.navigation, config),
       ],
       () => platform.backKey.exitApp(),
     );
@@ -90,7 +52,7 @@ export function AppRoot({
   }, [platform, appNavigator]);
 
   // The root owns the ping service's splash-delay stream for as long as the UI exists.
-  useEffect(() => () => pingService()?.splashDelay.close(), []);
+  useEffect(() => () => services.ping.splashDelay.close(), [services]);
 
   useEffect(() => {
     document.title = config.appName;
@@ -99,15 +61,17 @@ export function AppRoot({
   }, [config.appName, locale, direction]);
 
   return (
-    <AppConfigContext value={config}>
-      <GamificationContext value={gamification}>
-        <DirectionContext value={direction}>
-          <LocaleContext value={locale}>
-            <PageBaseline theme={config.theme} />
-            <NavigatorView navigator={appNavigator} />
-          </LocaleContext>
-        </DirectionContext>
-      </GamificationContext>
-    </AppConfigContext>
+    <ServicesContext value={services}>
+      <AppConfigContext value={config}>
+        <GamificationContext value={services.gamification}>
+          <DirectionContext value={direction}>
+            <LocaleContext value={locale}>
+              <PageBaseline theme={config.theme} />
+              <NavigatorView navigator={appNavigator} />
+            </LocaleContext>
+          </DirectionContext>
+        </GamificationContext>
+      </AppConfigContext>
+    </ServicesContext>
   );
 }

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from './navigator/NavigatorState';
+import type { NavigatorObserver } from '../core/navigator/NavigatorState';
 
 interface BreadcrumbSink {
   navigationBreadcrumb(state: string, from: string | undefined, to: string | undefined): void;

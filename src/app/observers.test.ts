@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { about, cargoAtlasConfig, customPages, dashboard } from '../config/data/cargoAtlas';
 import type { ScreenConfig } from '../config/records';
-import { NavigationService } from './navigationService';
-import { NavigatorState } from './navigator/NavigatorState';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigationService } from '../core/navigator/navigationService';
 import { OrientationObserver, ScreenRouteObserver } from './observers';
 
 function setup() {

@@ -1,7 +1,7 @@
 import type { AppConfig, ScreenConfig } from '../config/records';
+import type { NavigatorObserver, Route } from '../core/navigator/NavigatorState';
+import type { NavigationService } from '../core/navigator/navigationService';
 import type { Orientation, OrientationControl } from '../platform/orientation';
-import type { NavigationService } from './navigationService';
-import type { NavigatorObserver, Route } from './navigator/NavigatorState';
 
 /** Feeds back navigation to the navigation service with the configuration of the screen left. */
 export class ScreenRouteObserver implements NavigatorObserver {

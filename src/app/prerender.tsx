@@ -1,27 +1,25 @@
 import { renderToString } from 'react-dom/server';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import { setPlatform } from '../platform';
-import { buildTimePlatform } from '../platform/buildTime';
+import { buildTimePlatform, unavailablePort } from '../platform/buildTime';
 import type { PreferenceStore } from '../platform/preferences';
+import { createAppServices } from '../services/createAppServices';
 import { AppRoot } from './AppRoot';
 
 /**
  * The app's first screen as HTML, drawn at build time into index.html, so a phone shows it before
  * the app's code has arrived; start-up then hydrates it. It must be what every device's first render
- * draws: the same configuration, in US English (the document's direction is set apart, in the head),
- * with the ads as the configuration places them before any is asked for.
+ * draws: the same configuration and services, in US English (the document's direction is set apart,
+ * in the head), with the ads as the configuration places them before any is asked for.
  */
 export function renderFirstScreen(): string {
   const platform = buildTimePlatform();
   setPlatform(platform);
-  const preferences = new Promise<PreferenceStore>(() => {});
-  return renderToString(
-    <AppRoot
-      config={cargoAtlasConfig()}
-      preferences={preferences}
-      platform={platform}
-      languages={[]}
-      ticker={() => {}}
-    />,
-  );
+  const services = createAppServices({
+    config: cargoAtlasConfig(),
+    platform,
+    preferences: new Promise<PreferenceStore>(() => {}),
+    errorReportingClient: unavailablePort('errorReporting'),
+  });
+  return renderToString(<AppRoot services={services} languages={[]} />);
 }

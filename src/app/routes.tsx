@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { type AppConfig, findEntry, type ScreenEntry } from '../config/records';
+import { findEntry, type ScreenEntry } from '../config/records';
+import { useAppConfig } from '../core/appConfigContext';
+import type { Route, RouteBuilder } from '../core/navigator/NavigatorState';
+import { ChunkScreen, prefetchChunk, screenChunk } from '../core/screenChunk';
 import type { AboutScreen as AboutScreenType } from '../screens/AboutScreen';
 import type {
   CustomPageScreen as CustomPageScreenType,
   startPageDocument as startPageDocumentType,
 } from '../screens/CustomPageScreen';
 import { DashboardScreen } from '../screens/DashboardScreen';
-import type { Route, RouteBuilder } from './navigator/NavigatorState';
-import { useAppConfig } from './scope';
-import { ChunkScreen, prefetchChunk, screenChunk } from './screenChunk';
+import type { AppServices } from '../services/appServices';
 
 // The first frame is a dashboard: the page screens (and the web-view layer under them) come in their
 // own chunk, fetched once that frame is drawn, so a tap rarely waits for them.
@@ -47,7 +48,8 @@ function EntryScreen({ entry }: { entry: ScreenEntry }): ReactNode {
 }
 
 /** One named route per screen entry; a later entry with the same route replaces an earlier one. */
-export function buildRouteTable(config: AppConfig): ReadonlyMap<string, RouteBuilder> {
+export function buildRouteTable(services: AppServices): ReadonlyMap<string, RouteBuilder> {
+  const { config } = services;
   const table = new Map<string, RouteBuilder>();
   for (const entry of config.screens) {
     const build = () => <EntryScreen entry={entry} />;
@@ -55,7 +57,7 @@ export function buildRouteTable(config: AppConfig): ReadonlyMap<string, RouteBui
     table.set(
       entry.config.route,
       screen.kind === 'CustomPageConfig'
-        ? Object.assign(build, { prepare: (route: Route) => startPageDocument?.(route.id, screen) })
+        ? Object.assign(build, { prepare: (route: Route) => startPageDocument?.(route, screen, services) })
         : build,
     );
   }

@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { Platform } from '../platform';
 import type { PreferenceStore } from '../platform/preferences';
+import type { AppServices } from '../services/appServices';
 import { type StartupSteps, startApp } from './startup';
 
 function deferred() {
@@ -40,22 +41,27 @@ function recordedSteps() {
       calls.push('config');
       return cargoAtlasConfig();
     },
+    createServices: (config, platform, preferences) => {
+      calls.push('services');
+      return { config, platform, preferences } as AppServices;
+    },
     silenceDebugPrint: () => calls.push('silence debug print'),
-    startErrorReporting: async (_config, runner) => {
+    startErrorReporting: async (_services, runner) => {
       calls.push('error reporting');
       runner();
       calls.push('error reporting done');
     },
     configureScope: () => calls.push('scope'),
-    initAds: async () => {
-      calls.push('initAds');
+    startAds: async () => {
+      calls.push('ads');
       await ads.promise;
-      calls.push('initAds done');
+      calls.push('ads done');
     },
-    initFirebase: async (preferences) => {
+    startFirebase: async (services) => {
       calls.push('firebase');
-      expect(await preferences).toBe(store);
+      expect(await services.preferences).toBe(store);
     },
+    startGamification: () => calls.push('gamification'),
     startAnalytics: () => calls.push('analytics + v3-app-launch'),
   };
   return { calls, steps, ads, attachCode };
@@ -65,13 +71,21 @@ const beforeAds = [
   'binding',
   'preferences',
   'config',
+  'services',
   'silence debug print',
   'error reporting',
-  'initAds',
+  'ads',
   'error reporting done',
   'scope',
 ];
-const afterAds = ['initAds done', 'firebase', 'attach asked', 'attach AppRoot', 'analytics + v3-app-launch'];
+const afterAds = [
+  'ads done',
+  'firebase',
+  'attach asked',
+  'attach AppRoot',
+  'gamification',
+  'analytics + v3-app-launch',
+];
 
 // The attach's code (React DOM) is fetched beside start-up's and may come in before or after the ads.
 test.each([

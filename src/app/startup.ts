@@ -1,32 +1,29 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
-import { initAds } from '../ads/adService';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import type { AppConfig } from '../config/records';
 import { type Platform, platform } from '../platform';
-import { afterStartup } from '../platform/afterStartup';
-import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
 import { setDebugPrint } from '../platform/log';
 import { nextTask } from '../platform/nextTask';
 import type { PreferenceStore } from '../platform/preferences';
 import { warmFirstScreen } from '../screens/firstScreen';
-import { AnalyticsService } from '../telemetry/analytics';
-import { ErrorReporter } from '../telemetry/errorReporter';
-import { initFirebase } from '../telemetry/firebase';
+import type { AppServices } from '../services/appServices';
+import { createAppServices } from '../services/createAppServices';
 import { AppRoot } from './AppRoot';
-import { navigationService } from './navigationService';
 
 /** The steps start-up calls, replaceable so a test can record their order. */
 export interface StartupSteps {
   ensureBinding(): { platform: Platform; attach(app: ReactNode): Promise<void> };
   loadPreferences(platform: Platform): Promise<PreferenceStore>;
   buildConfig(): AppConfig;
+  createServices(config: AppConfig, platform: Platform, preferences: Promise<PreferenceStore>): AppServices;
   silenceDebugPrint(): void;
-  startErrorReporting(config: AppConfig, appRunner: () => void): Promise<void>;
-  configureScope(config: AppConfig): void;
-  initAds(config: AppConfig): Promise<void>;
-  initFirebase(preferences: Promise<PreferenceStore>): Promise<void>;
-  startAnalytics(config: AppConfig): void;
+  startErrorReporting(services: AppServices, appRunner: () => void): Promise<void>;
+  configureScope(services: AppServices): void;
+  startAds(services: AppServices): Promise<void>;
+  startFirebase(services: AppServices): Promise<void>;
+  startGamification(services: AppServices): void;
+  startAnalytics(services: AppServices): void;
 }
 
 export const defaultSteps: StartupSteps = {
@@ -57,21 +54,16 @@ export const defaultSteps: StartupSteps = {
     if (!document.getElementById('root')?.hasChildNodes()) warmFirstScreen(config);
     return config;
   },
+  createServices: (config, p, preferences) => createAppServices({ config, platform: p, preferences }),
   silenceDebugPrint: () => setDebugPrint(() => {}),
-  startErrorReporting: (config, runner) => ErrorReporter.start(config, runner),
-  configureScope: (config) => ErrorReporter.configureScope(config),
-  initAds,
-  // Firebase's code is fetched once the first screen is complete; its listener joins then.
-  initFirebase: (preferences) =>
-    initFirebase(
-      preferences,
-      (listener) => navigationService().addListener(listener),
-      async () => {
-        await new Promise<void>((resolve) => afterStartup(resolve));
-        await initializeDefaultFirebaseApp(firebaseSettings());
-      },
-    ),
-  startAnalytics: (config) => AnalyticsService.startAnalytics(config),
+  startErrorReporting: (services, runner) => services.errorReporter.start(services.config, runner),
+  configureScope: (services) => services.errorReporter.configureScope(services.config),
+  startAds: (services) => services.ads.start(),
+  startFirebase: (services) => services.firebase.start(),
+  // With the app, not on first use: its refresh timer runs from the first screen on; its worker's
+  // code is not on the way to that screen.
+  startGamification: (services) => services.gamification.start(),
+  startAnalytics: (services) => services.analytics.startAnalytics(services.config),
 };
 
 /** Brings the app up in its fixed order; see docs/architecture.md for what waits on what. */
@@ -80,19 +72,21 @@ export async function startApp(steps: StartupSteps = defaultSteps): Promise<void
   const preferences = steps.loadPreferences(binding.platform);
   await nextTask();
   const config = steps.buildConfig();
+  const services = steps.createServices(config, binding.platform, preferences);
   steps.silenceDebugPrint();
   await nextTask();
-  await steps.startErrorReporting(config, () => {
+  await steps.startErrorReporting(services, () => {
     // The root's first render is started in a task of its own, apart from the ads' set-up.
     void steps
-      .initAds(config)
+      .startAds(services)
       .then(nextTask)
       .then(async () => {
-        void steps.initFirebase(preferences);
+        void steps.startFirebase(services);
         // Analytics starts once the app is attached, however late the attach's code arrives.
-        await binding.attach(createElement(AppRoot, { config, preferences, platform: binding.platform }));
-        steps.startAnalytics(config);
+        await binding.attach(createElement(AppRoot, { services }));
+        steps.startGamification(services);
+        steps.startAnalytics(services);
       });
   });
-  steps.configureScope(config);
+  steps.configureScope(services);
 }

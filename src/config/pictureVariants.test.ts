@@ -29,8 +29,8 @@ describe('the copies of a picture', () => {
     expect(variantPath(path, 360)).toBe(copy);
   });
 
-  test('srcset lists each copy by its width, from the root given', () => {
-    expect(webpSrcset('/app/', 'a/f.jpg', [240, 360])).toBe(
+  test('srcset lists each copy by its width, at the URL given', () => {
+    expect(webpSrcset((path) => `/app/${path}`, 'a/f.jpg', [240, 360])).toBe(
       '/app/a/f.w240.webp 240w, /app/a/f.w360.webp 360w',
     );
   });
@@ -78,7 +78,9 @@ describe('the size a picture is asked for', () => {
 
   test('a background offers each copy at the density it is sharp for on the nominal phone', () => {
     const card = { share: 1, inset: 12, aspect: 2 };
-    expect(webpImageSet('/', 'a/card.jpg', { width: 600, height: 300, widths: [240, 600] }, card)).toBe(
+    expect(
+      webpImageSet((path) => `/${path}`, 'a/card.jpg', { width: 600, height: 300, widths: [240, 600] }, card),
+    ).toBe(
       'image-set(url("/a/card.w240.webp") type("image/webp") 0.6x, url("/a/card.w600.webp") type("image/webp") 1.5x)',
     );
   });

@@ -49,9 +49,9 @@ export function variantPath(path: string, width: number): string {
   return `${stem}.w${width}.webp`;
 }
 
-/** `srcset` of a picture's WebP copies, each URL from the app's root (`base`). */
-export function webpSrcset(base: string, path: string, widths: readonly number[]): string {
-  return widths.map((width) => `${base}${variantPath(path, width)} ${width}w`).join(', ');
+/** `srcset` of a picture's WebP copies, each URL named by `href` (the app's asset URLs). */
+export function webpSrcset(href: (path: string) => string, path: string, widths: readonly number[]): string {
+  return widths.map((width) => `${href(variantPath(path, width))} ${width}w`).join(', ');
 }
 
 const rounded = (value: number) => Math.round(value * 100) / 100;
@@ -82,11 +82,16 @@ export function pictureSizes(picture: PictureSize, box: PictureBox): string {
  * each copy at the screen density it is sharp for, so the browser takes the first that is enough.
  * image-set() picks by density alone, so a wider phone gets a slightly softer copy.
  */
-export function webpImageSet(base: string, path: string, copies: PictureCopies, box: PictureBox): string {
+export function webpImageSet(
+  href: (path: string) => string,
+  path: string,
+  copies: PictureCopies,
+  box: PictureBox,
+): string {
   const shown = drawnWidth(copies, box, nominalScreenWidth);
   const options = copies.widths.map((width) => {
     const density = Math.round((width / shown) * 1000) / 1000;
-    return `url("${base}${variantPath(path, width)}") type("image/webp") ${density}x`;
+    return `url("${href(variantPath(path, width))}") type("image/webp") ${density}x`;
   });
   return `image-set(${options.join(', ')})`;
 }

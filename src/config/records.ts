@@ -1,5 +1,5 @@
 import type { Argb } from './color';
-import { deepEqual, deepFreeze } from './freeze';
+import { deepEqual, deepFreeze } from './freeze.ts';
 import type { ShapeBorder, TextStyle, ThemeRecord } from './theme';
 
 export interface IconRef {

@@ -1,6 +1,6 @@
-import { type Argb, withOpacity } from './color';
-import { deepFreeze } from './freeze';
-import { localizeTextTheme } from './typography';
+import { type Argb, withOpacity } from './color.ts';
+import { deepFreeze } from './freeze.ts';
+import { localizeTextTheme } from './typography.ts';
 
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';

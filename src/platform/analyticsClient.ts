@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { consoleLog, developerLog, errorText } from './log';
+import { consoleLog, developerLog, errorText } from './log.ts';
 
 export interface AnalyticsKeys {
   readonly androidAPIKey: string;

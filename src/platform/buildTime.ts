@@ -1,4 +1,4 @@
-import type { Platform } from '.';
+import type { Platform } from './';
 import type { OrientationControl } from './orientation';
 import { targetFromQuery } from './target';
 

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { type AnalyticsClient, nativeAnalyticsClient, printingAnalyticsClient } from './analyticsClient';
-import { type AssetReader, fetchAssetReader } from './assets';
-import { type BackKey, historySentinelBackKey, nativeBackKey } from './backKey';
-import { type DeviceInfo, nativeDeviceInfo, simulatedDeviceInfo } from './deviceInfo';
-import { fetchHttpClient, type HttpClient } from './http';
-import { browserLaunchScreen, type LaunchScreen, nativeLaunchScreen } from './launchScreen';
-import { type AppLifecycle, capacitorLifecycle } from './lifecycle';
-import { capacitorOrientation, type OrientationControl } from './orientation';
-import { capacitorPreferences, type PreferenceStore } from './preferences';
-import { type DeviceTarget, type OsName, targetFromQuery } from './target';
-import { nativeTracking, simulatedTracking, type TrackingAuthorization } from './tracking';
-import { browserUrlLauncher, nativeUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { type AnalyticsClient, nativeAnalyticsClient, printingAnalyticsClient } from './analyticsClient.ts';
+import { type AssetReader, fetchAssetReader } from './assets.ts';
+import { type BackKey, historySentinelBackKey, nativeBackKey } from './backKey.ts';
+import { type DeviceInfo, nativeDeviceInfo, simulatedDeviceInfo } from './deviceInfo.ts';
+import { fetchHttpClient, type HttpClient } from './http.ts';
+import { browserLaunchScreen, type LaunchScreen, nativeLaunchScreen } from './launchScreen.ts';
+import { type AppLifecycle, capacitorLifecycle } from './lifecycle.ts';
+import { capacitorOrientation, type OrientationControl } from './orientation.ts';
+import { capacitorPreferences, type PreferenceStore } from './preferences.ts';
+import { type DeviceTarget, type OsName, targetFromQuery } from './target.ts';
+import { nativeTracking, simulatedTracking, type TrackingAuthorization } from './tracking.ts';
+import { browserUrlLauncher, nativeUrlLauncher, type UrlLauncher } from './urlLauncher.ts';
 
 /** Every call into the device goes through one of these ports. */
 export interface Platform {

@@ -1,5 +1,5 @@
 import { SplashScreen } from '@capacitor/splash-screen';
-import { developerLog, errorText } from './log';
+import { developerLog, errorText } from './log.ts';
 
 /**
  * The screen the platform shows while the app starts. A native shell holds its launch screen

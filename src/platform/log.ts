@@ -4,7 +4,8 @@
  */
 export type LogSink = (message: string) => void;
 
-let debugSink: LogSink = (message) => console.debug(message);
+const consoleDebug: LogSink = (message) => console.debug(message);
+let debugSink: LogSink = consoleDebug;
 
 export function consoleLog(message: string): void {
   console.log(message);
@@ -19,7 +20,7 @@ export function debugPrint(message: string): void {
 }
 
 /** Replaces the debug-print function; start-up installs one that discards every message. */
-export function setDebugPrint(sink: LogSink): void {
+export function setDebugPrint(sink: LogSink = consoleDebug): void {
   debugSink = sink;
 }
 

@@ -1,5 +1,5 @@
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
-import { consoleLog } from './log';
+import { consoleLog } from './log.ts';
 import type { OsName } from './target';
 
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { consoleLog } from './log';
+import { consoleLog } from './log.ts';
 
 /** Opens URLs in outside apps (browser, dialler, mail, store). */
 export interface UrlLauncher {

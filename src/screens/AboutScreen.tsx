@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
-import { MuiThemeScope } from '../app/MuiThemeScope';
-import { useAppConfig } from '../app/scope';
 import { cssColor, withOpacity } from '../config/color';
 import type { AboutConfig } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
+import { useAppConfig } from '../core/appConfigContext';
+import { MuiThemeProvider } from '../core/locale/MuiThemeProvider';
 import { openExternal } from '../web/openExternal';
 import { useScreenTheme } from './frameContext';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -13,9 +13,9 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
   const app = useAppConfig();
   return (
     // The screen's MUI parts (its button, the gamification layer).
-    <MuiThemeScope record={config.theme ?? app.theme}>
+    <MuiThemeProvider record={config.theme ?? app.theme}>
       <ScreenScaffold config={config} body={<AboutBody config={config} />} />
-    </MuiThemeScope>
+    </MuiThemeProvider>
   );
 }
 

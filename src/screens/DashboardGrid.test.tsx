@@ -3,13 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { useContext } from 'react';
 import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
-import { NavigatorState } from '../app/navigator/NavigatorState';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import { AppConfigContext } from '../app/scope';
+import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemovedContext';
 import { cargoAtlasConfig, dashboard } from '../config/data/cargoAtlas';
 import { variantPath } from '../config/pictureVariants';
 import { type DashboardItem, type NativeAdCard, resolveDashboardItems } from '../config/records';
+import { AppConfigContext } from '../core/appConfigContext';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { ServicesContext } from '../services/appServices';
+import { testServices } from '../services/testServices';
 import { DashboardGrid, scrollViewProps } from './DashboardGrid';
 import { layoutGrid } from './gridLayout';
 import { renderInNavigator } from './testHarness';
@@ -76,14 +78,17 @@ describe('the first render', () => {
       name: 'test',
       build: () => <DashboardGrid items={all()} />,
     });
+    const services = testServices({ config: app });
     // As on a server: no window, document or location to read while rendering.
     const browser = { window, document, location };
     for (const name of Object.keys(browser)) vi.stubGlobal(name, undefined);
     try {
       return renderToString(
-        <AppConfigContext value={app}>
-          <NavigatorView navigator={navigator} />
-        </AppConfigContext>,
+        <ServicesContext value={services}>
+          <AppConfigContext value={app}>
+            <NavigatorView navigator={navigator} />
+          </AppConfigContext>
+        </ServicesContext>,
       );
     } finally {
       vi.unstubAllGlobals();

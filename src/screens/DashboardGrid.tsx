@@ -1,14 +1,27 @@
-import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { NativeAdCardView } from '../ads/NativeAdCardView';
-import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemoved';
-import { useRoute } from '../app/navigator/NavigatorView';
+import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemovedContext';
 import type { PictureBox } from '../config/pictureVariants';
 import type { DashboardItem, EdgeInsets, NativeAdCard } from '../config/records';
-import { type GridLayout, layoutGrid, nextBuilt, placementsIn } from './gridLayout';
+import type { Route } from '../core/navigator/NavigatorState';
+import { useRoute } from '../core/navigator/NavigatorView';
+import { type BandStep, DashboardBands, firstBand, gridColumns, type ViewMetrics } from './dashboardBands';
+import { type GridLayout, layoutGrid } from './gridLayout';
 import { PageTileView } from './PageTileView';
 import { readStored, writeStored } from './pageStorage';
 
-export const gridColumns = 2;
+// The band's rules are in dashboardBands.ts; these stay exported from here for the grid's users.
+export { bandAt, gridColumns, nominalView, type ViewMetrics } from './dashboardBands';
+
 export const scrollStorageKey = 'dashboard';
 /** How long cells may glide after a card's removal: a little more than their transition. */
 const glideTime = 400;
@@ -24,19 +37,6 @@ interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
 }
 
-/** The view as the band needs it, in CSS pixels: measured when mounted and resized, not per frame. */
-export interface ViewMetrics {
-  /** One cell's side: the grid's width over its columns. */
-  readonly cell: number;
-  /** The scroll view's height. */
-  readonly height: number;
-  /** The grid's top in the scroll view's content, under the app bar. */
-  readonly gridTop: number;
-}
-
-/** What the first render assumes before anything is measured: a 412 × 915 phone under a 56 px app bar. */
-export const nominalView: ViewMetrics = { cell: 412 / gridColumns, height: 915, gridTop: 56 };
-
 /** The box a cell's picture covers: the cell, in cells, less the item's margins. */
 export const cellPictureBox = (columns: number, cells: number, margin: EdgeInsets): PictureBox => ({
   share: columns / gridColumns,
@@ -47,22 +47,6 @@ export const cellPictureBox = (columns: number, cells: number, margin: EdgeInset
 /** A cell count as a length: the grid sets `--cell`, so no width is needed to place anything. */
 export const cellLength = (count: number) => `calc(${count} * var(--cell))`;
 
-/** The cells on screen at `scrollTop`, and those with half a screen of margin above and below. */
-export function bandAt(layout: GridLayout, view: ViewMetrics, scrollTop: number) {
-  const from = (scrollTop - view.gridTop) / view.cell;
-  const to = from + view.height / view.cell;
-  // The margin keeps a fling from outrunning the built cells.
-  const margin = Math.max((to - from) / 2, 1);
-  return {
-    view: { from, to },
-    visible: placementsIn(layout, from, to),
-    wanted: placementsIn(layout, from - margin, to + margin),
-  };
-}
-
-const sameList = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((value, index) => value === b[index]);
-
 /**
  * Two columns of square cells. Only the cells in view (and, once live, a margin) are built, each
  * placed by CSS in cell units, so the first render needs no measurement; each keeps its item's key,
@@ -71,8 +55,7 @@ const sameList = (a: readonly number[], b: readonly number[]) =>
 export function DashboardGrid({ items }: DashboardGridProps) {
   const route = useRoute();
   const grid = useRef<HTMLDivElement>(null);
-  // The grid's own copy: only a card's removal changes it, a rebuild with the same items does not.
-  const [working, setWorking] = useState(() => [...items]);
+  const [working, removeCard] = useWorkingItems(items, grid);
   const layout = useMemo(
     () =>
       layoutGrid(
@@ -81,112 +64,7 @@ export function DashboardGrid({ items }: DashboardGridProps) {
       ),
     [working],
   );
-  // A pure function of the items: the same on a server and in the browser, then corrected below.
-  // Only the cells on screen: the drawn first screen's pictures below them would share a slow link
-  // with the app's code; the margin follows one row per frame once the grid is live.
-  const [built, setBuilt] = useState<readonly number[]>(() => bandAt(layout, nominalView, 0).visible);
-  const decided = useRef(built);
-  // What the last commit drew: a step waits for the one before it, so no commit builds two rows.
-  const committed = useRef(built);
-  useLayoutEffect(() => {
-    committed.current = built;
-  }, [built]);
-  const metrics = useRef<ViewMetrics | undefined>(undefined);
-  const scrollTop = useRef(0);
-  const restored = useRef(false);
-
-  const glideEnd = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  const removeCard = useCallback((card: NativeAdCard) => {
-    // The cells after the card glide to their new places (screens.css); other moves of a cell, on a
-    // resize or a change of direction, are not animated.
-    grid.current?.setAttribute('data-gliding', '');
-    clearTimeout(glideEnd.current);
-    glideEnd.current = setTimeout(() => grid.current?.removeAttribute('data-gliding'), glideTime);
-    setWorking((current) => {
-      const index = current.findIndex((item) => item.key === card.key);
-      return index < 0 ? current : [...current.slice(0, index), ...current.slice(index + 1)];
-    });
-  }, []);
-
-  useLayoutEffect(() => {
-    const own = grid.current;
-    const view = own?.closest<HTMLElement>('[data-scroll-view]');
-    if (!own || !view) return;
-    let frame = 0;
-
-    // Layout is read here only: on mount, on a relayout and on a resize, never per scrolled frame.
-    const measure = () => {
-      const cell = own.clientWidth / gridColumns;
-      if (cell <= 0) return;
-      const gridTop = own.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
-      metrics.current = { cell, height: view.clientHeight, gridTop };
-      // Back to the stored offset once the grid has a width, when it is built again in this route.
-      if (!restored.current) {
-        restored.current = true;
-        const stored = readStored(route, scrollStorageKey);
-        if (stored !== undefined) view.scrollTop = stored;
-      }
-      scrollTop.current = view.scrollTop;
-    };
-
-    // Scrolling re-renders only when the set of built cells changes, and adds at most one row per
-    // frame beyond what is on screen (the rest in the next frames), so no single task builds many tiles.
-    const step = () => {
-      const seen = metrics.current;
-      if (!seen) return;
-      const band = bandAt(layout, seen, scrollTop.current);
-      if (sameList(band.wanted, decided.current)) return;
-      if (committed.current !== decided.current) {
-        schedule();
-        return;
-      }
-      const next = nextBuilt(layout, decided.current, band.wanted, band.visible, gridColumns, band.view);
-      if (!sameList(next, decided.current)) {
-        decided.current = next;
-        setBuilt(next);
-      }
-      if (!sameList(next, band.wanted)) schedule();
-    };
-    // Not a transition: sliced between slow frames, React fell behind the scroll, and the cells that
-    // came into view then arrived many at once. A plain update builds one step in one short task.
-    const schedule = () => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        step();
-      });
-    };
-
-    measure();
-    // The band assumed by the first render usually covers the screen: then its correction waits for
-    // the next frame instead of rendering again inside this commit.
-    const seen = metrics.current;
-    const covered =
-      seen && bandAt(layout, seen, scrollTop.current).visible.every((i) => decided.current.includes(i));
-    if (covered) schedule();
-    else step();
-    const onScroll = () => {
-      scrollTop.current = view.scrollTop;
-      writeStored(route, scrollStorageKey, scrollTop.current);
-      schedule();
-    };
-    view.addEventListener('scroll', onScroll, { passive: true });
-    const resizes =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            measure();
-            step();
-          });
-    resizes?.observe(view);
-    resizes?.observe(own);
-    return () => {
-      view.removeEventListener('scroll', onScroll);
-      resizes?.disconnect();
-      cancelAnimationFrame(frame);
-    };
-  }, [layout, route]);
-
+  const built = useBuiltCells(grid, layout, route);
   const gridStyle = {
     '--cell': `calc(100cqw / ${gridColumns})`,
     height: cellLength(layout.height),
@@ -197,24 +75,140 @@ export function DashboardGrid({ items }: DashboardGridProps) {
         <div ref={grid} className="dashboard-grid" style={gridStyle}>
           {built
             .filter((index) => index < working.length)
-            .map((index) => {
-              const place = layout.placements[index];
-              const item = working[index];
-              return (
-                <GridCell
-                  key={item.key}
-                  item={item}
-                  top={place.top}
-                  column={place.column}
-                  columns={place.columns}
-                  cells={place.cells}
-                />
-              );
-            })}
+            .map((index) => (
+              <GridCell key={working[index].key} item={working[index]} {...layout.placements[index]} />
+            ))}
         </div>
       </div>
     </NativeAdCardRemovedContext>
   );
+}
+
+/**
+ * The grid's own copy of its items: only a card's removal changes it, a rebuild with the same items
+ * does not.
+ */
+function useWorkingItems(items: readonly DashboardItem[], grid: RefObject<HTMLDivElement | null>) {
+  const [working, setWorking] = useState(() => [...items]);
+  const glideEnd = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const removeCard = useCallback(
+    (card: NativeAdCard) => {
+      // The cells after the card glide to their new places (screens.css); other moves of a cell, on a
+      // resize or a change of direction, are not animated.
+      grid.current?.setAttribute('data-gliding', '');
+      clearTimeout(glideEnd.current);
+      glideEnd.current = setTimeout(() => grid.current?.removeAttribute('data-gliding'), glideTime);
+      setWorking((current) => {
+        const index = current.findIndex((item) => item.key === card.key);
+        return index < 0 ? current : [...current.slice(0, index), ...current.slice(index + 1)];
+      });
+    },
+    [grid],
+  );
+  return [working, removeCard] as const;
+}
+
+/**
+ * The indices of the built cells: the band (dashboardBands.ts) connected to React and to the grid's
+ * scroll view.
+ */
+function useBuiltCells(
+  grid: RefObject<HTMLDivElement | null>,
+  layout: GridLayout,
+  route: Route,
+): readonly number[] {
+  // The drawn first screen's cells (firstBand is pure): the first client render equals what it hydrates.
+  const [built, setBuilt] = useState(() => firstBand(layout));
+  const [bands] = useState(() => new DashboardBands(built));
+  // Before the effect below in the same commit: a step sees what this commit drew.
+  useLayoutEffect(() => {
+    bands.drawn(built);
+  }, [bands, built]);
+  useLayoutEffect(() => {
+    const own = grid.current;
+    // Found from the DOM, not from a ref of the scroll view's (see scrollViewProps).
+    const view = own?.closest<HTMLElement>('[data-scroll-view]');
+    if (!own || !view) return;
+    return followView(bands, { own, view, route, layout, build: setBuilt });
+  }, [bands, grid, layout, route]);
+  return built;
+}
+
+interface FollowedView {
+  readonly own: HTMLElement;
+  readonly view: HTMLElement;
+  readonly route: Route;
+  readonly layout: GridLayout;
+  readonly build: (cells: readonly number[]) => void;
+}
+
+/** Feeds the band the view's measures, scrolls and frames, and builds what it asks; returns the cleanup. */
+function followView(bands: DashboardBands, { own, view, route, layout, build }: FollowedView): () => void {
+  const frames = frameRequests(() => carryOut(bands.step(layout)));
+  // Not a transition: sliced between slow frames, React fell behind the scroll, and the cells that
+  // came into view then arrived many at once. A plain update builds one step in one short task.
+  const carryOut = (step: BandStep) => {
+    if (step.build) build(step.build);
+    if (step.again) frames.request();
+  };
+  const measure = () => measureInto(bands, own, view, route);
+  measure();
+  carryOut(bands.opening(layout));
+  const onScroll = () => {
+    const scrollTop = view.scrollTop;
+    bands.scrolled(scrollTop);
+    writeStored(route, scrollStorageKey, scrollTop);
+    frames.request();
+  };
+  view.addEventListener('scroll', onScroll, { passive: true });
+  const stopResizes = onResize([view, own], () => {
+    measure();
+    carryOut(bands.step(layout));
+  });
+  return () => {
+    view.removeEventListener('scroll', onScroll);
+    stopResizes();
+    frames.cancel();
+  };
+}
+
+/**
+ * Layout is read here only: on mount, on a relayout and on a resize, never per scrolled frame. Until
+ * the grid has a width nothing is measured.
+ */
+function measureInto(bands: DashboardBands, own: HTMLElement, view: HTMLElement, route: Route): void {
+  const cell = own.clientWidth / gridColumns;
+  if (cell <= 0) return;
+  const gridTop = own.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+  const metrics: ViewMetrics = { cell, height: view.clientHeight, gridTop };
+  // Back to the stored offset once the grid has a width, when it is built again in this route.
+  if (bands.measured(metrics)) {
+    const stored = readStored(route, scrollStorageKey);
+    if (stored !== undefined) view.scrollTop = stored;
+  }
+  bands.scrolled(view.scrollTop);
+}
+
+/** At most one pending animation frame, which runs `callback`. */
+function frameRequests(callback: () => void) {
+  let frame = 0;
+  return {
+    request() {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        callback();
+      });
+    },
+    cancel: () => cancelAnimationFrame(frame),
+  };
+}
+
+/** Calls `resized` when any of `elements` changes size, where the browser can tell; returns the cleanup. */
+function onResize(elements: readonly Element[], resized: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(resized);
+  for (const element of elements) observer.observe(element);
+  return () => observer.disconnect();
 }
 
 /** One cell's place, in cells. */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppConfig } from '../app/scope';
 import { type DashboardConfig, type DashboardItem, resolveDashboardItems } from '../config/records';
+import { useAppConfig } from '../core/appConfigContext';
+import { useHolderState } from '../core/stateHolder';
 import { developerLog, errorText } from '../platform/log';
 import { appBarElevation } from './appBarRules';
 import { CrossFade } from './CrossFade';
@@ -10,8 +11,7 @@ import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
 import { SearchBar } from './search/SearchBar';
 import { SearchResultsView } from './search/SearchResultsView';
-import { isResultState, useSearchScope } from './search/searchState';
-import { useHolderState } from './stateHolder';
+import { isResultState, useSearchState } from './search/searchState';
 
 /** The start screen: its app bar scrolls away with the grid of page tiles and native ad cards. */
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
@@ -38,7 +38,7 @@ function useDashboardItems(config: DashboardConfig): readonly DashboardItem[] {
 function DashboardContent({ config }: { config: DashboardConfig }) {
   const theme = useScreenTheme();
   const items = useDashboardItems(config);
-  const { results } = useSearchScope();
+  const { results } = useSearchState();
   const showResults = isResultState(useHolderState(results));
   const scroller = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);

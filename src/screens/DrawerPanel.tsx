@@ -1,24 +1,25 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useLayoutEffect, useRef } from 'react';
-import { useDirection } from '../app/direction';
-import { MuiThemeScope, useMuiDirection } from '../app/MuiThemeScope';
-import { navigationService } from '../app/navigationService';
-import { useNavigator } from '../app/navigator/NavigatorView';
 import { cssColor } from '../config/color';
 import type { MenuConfig, MenuDivider, MenuItem, ScreenConfig } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
 import type { ThemeRecord } from '../config/theme';
+import { useDirection } from '../core/locale/direction';
+import { MuiThemeProvider, useMuiDirection } from '../core/locale/MuiThemeProvider';
+import { useNavigator } from '../core/navigator/NavigatorView';
+import { useServices } from '../services/appServices';
 import { drawerTheme } from './drawerTheme';
 import { useScreenTheme } from './frameContext';
 import { IconGlyph } from './icons';
+import { readStored, writeStored } from './pageStorage';
 import { SwipeableDrawer } from './SwipeableDrawer';
 
 // The toolkit's one-line list tile: 56 high, content padding 16, title gap 16.
 const tileSx = { minHeight: 56, gap: '16px', px: '16px', flex: 'none' } as const;
 
 // One scroll position of the drawer list for the whole app, whichever screen's drawer is open.
-let sharedListScroll = 0;
+const listScrollKey = 'drawer list';
 
 export interface DrawerPanelProps {
   readonly menu: MenuConfig;
@@ -31,12 +32,13 @@ export interface DrawerPanelProps {
 export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps) {
   const screenTheme = useScreenTheme();
   const navigator = useNavigator();
+  const { navigation } = useServices();
   const direction = useDirection();
   const muiDirection = useMuiDirection();
 
   const openScreen = (screen: ScreenConfig) => {
     onClose();
-    navigationService().openScreen(screen, navigator);
+    navigation.openScreen(screen, navigator);
   };
   const openAbout = () => {
     onClose();
@@ -45,7 +47,7 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
 
   const theme = drawerTheme(screenTheme);
   return (
-    <MuiThemeScope record={theme}>
+    <MuiThemeProvider record={theme}>
       <SwipeableDrawer
         // From the leading edge, where the menu button is (at the trailing one its swipe area lay
         // over the app bar's actions). MUI turns its "left" for a right-to-left theme; drawn left to
@@ -83,7 +85,7 @@ export function DrawerPanel({ menu, isOpen, onOpen, onClose }: DrawerPanelProps)
           </ListItemButton>
         </nav>
       </SwipeableDrawer>
-    </MuiThemeScope>
+    </MuiThemeProvider>
   );
 }
 
@@ -107,17 +109,18 @@ interface DrawerListProps {
 }
 
 function DrawerList({ menu, theme, onScreen }: DrawerListProps) {
+  const navigator = useNavigator();
   const list = useRef<HTMLUListElement>(null);
   // The drawer's content is built on each opening; it starts where the last drawer list was left.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = sharedListScroll;
-  }, []);
+    if (list.current) list.current.scrollTop = readStored(navigator, listScrollKey) ?? 0;
+  }, [navigator]);
   return (
     <ul
       ref={list}
       className="drawer-list always-scrollbar"
       onScroll={(event) => {
-        sharedListScroll = event.currentTarget.scrollTop;
+        writeStored(navigator, listScrollKey, event.currentTarget.scrollTop);
       }}
     >
       {menu.items.map((entry, index) => (

@@ -1,15 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { DirectionContext } from '../app/direction';
-import { NavigatorState } from '../app/navigator/NavigatorState';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import { AppConfigContext } from '../app/scope';
 import { about, cargoAtlasConfig, customPages, dashboard } from '../config/data/cargoAtlas';
+import { AppConfigContext } from '../core/appConfigContext';
+import { DirectionContext } from '../core/locale/direction';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
 import { type GamificationConfig, readGamificationConfig } from '../telemetry/gamificationConfig';
+import { GamificationContext } from '../telemetry/gamificationContext';
 import { GamificationController } from '../telemetry/gamificationController';
 import { stubAnswer } from '../telemetry/gamificationRepository';
-import { GamificationContext } from '../telemetry/gamificationScope';
 import { openWebDialog } from '../web/WebDialog';
 import { GamificationOverlay } from './GamificationOverlay';
 
@@ -36,7 +36,7 @@ const icon = (location: string) => ({
 
 const bannerOn = (...routes: string[]) => readGamificationConfig({ ...stubAnswer, activityPaths: routes });
 
-/** The app's scope around a navigator whose screens are bare frames carrying the overlay. */
+/** The app's contexts around a navigator whose screens are bare frames carrying the overlay. */
 function renderApp(config: GamificationConfig, direction: 'ltr' | 'rtl' = 'ltr') {
   const answers = { next: config };
   const controller = new GamificationController({
@@ -105,7 +105,7 @@ describe('GamificationOverlay', () => {
     await app.refresh();
     app.open(page1.route);
     await userEvent.click(app.shown(page1.route).getByRole('button', { name: 'Some button text' }));
-    expect(app.controller.getState().shown).toBe(false);
+    expect(app.controller.get().shown).toBe(false);
     expect(openWebDialog).toHaveBeenCalledWith(app.navigator, 'https://hub.veltrixapps.com/rewards/');
   });
 
@@ -115,7 +115,7 @@ describe('GamificationOverlay', () => {
     await app.refresh();
     app.open(page1.route);
     await userEvent.click(app.shown(page1.route).getByRole('button', { name: 'Collect your badge' }));
-    expect(app.controller.getState().shown).toBe(false);
+    expect(app.controller.get().shown).toBe(false);
     expect(openWebDialog).not.toHaveBeenCalled();
   });
 

@@ -5,19 +5,19 @@ import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { type CSSProperties, useContext, useEffect } from 'react';
-import { useAccessibleNames } from '../app/accessibleNames';
-import { useDirection } from '../app/direction';
-import { useNavigator } from '../app/navigator/NavigatorView';
-import { AppConfigContext } from '../app/scope';
 import { cssColor } from '../config/color';
+import { AppConfigContext } from '../core/appConfigContext';
+import { useAccessibleNames } from '../core/locale/accessibleNames';
+import { useDirection } from '../core/locale/direction';
+import { useNavigator } from '../core/navigator/NavigatorView';
 import { developerLog } from '../platform/log';
 import type {
   GamificationBanner,
   GamificationConfig,
   GamificationIcon,
 } from '../telemetry/gamificationConfig';
+import { useGamificationController, useGamificationState } from '../telemetry/gamificationContext';
 import type { GamificationController } from '../telemetry/gamificationController';
-import { useGamificationController, useGamificationState } from '../telemetry/gamificationScope';
 import { openWebDialog } from '../web/WebDialog';
 
 /** The families the app ships; an element naming another one cannot be drawn. */

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import type { Route } from '../app/navigator/NavigatorState';
-import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
-import { ChunkScreen, screenChunk } from '../app/screenChunk';
+import type { Route } from '../core/navigator/NavigatorState';
+import { useNavigator, useRoute, useRoutes } from '../core/navigator/NavigatorView';
+import { ChunkScreen, screenChunk } from '../core/screenChunk';
 import { afterStartup } from '../platform/afterStartup';
 import type { DrawerPanelProps } from './DrawerPanel';
 import { EdgeAttachedContext } from './edgeSwipeArea';

@@ -1,10 +1,10 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useDirection } from '../app/direction';
-import { MuiThemeScope } from '../app/MuiThemeScope';
 import { cssColor } from '../config/color';
 import type { AppBarAction } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
+import { useDirection } from '../core/locale/direction';
+import { MuiThemeProvider } from '../core/locale/MuiThemeProvider';
 import { useScreenTheme } from './frameContext';
 
 export interface OverflowMenuProps {
@@ -20,7 +20,7 @@ export function OverflowMenu({ anchor, actions, onClose, onAction }: OverflowMen
   // The popover is placed in the page's own coordinates: under the button, towards the screen's middle.
   const side = useDirection() === 'rtl' ? 'left' : 'right';
   return (
-    <MuiThemeScope record={theme}>
+    <MuiThemeProvider record={theme}>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
@@ -44,6 +44,6 @@ export function OverflowMenu({ anchor, actions, onClose, onAction }: OverflowMen
           </MenuItem>
         ))}
       </Menu>
-    </MuiThemeScope>
+    </MuiThemeProvider>
   );
 }

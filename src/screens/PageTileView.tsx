@@ -1,12 +1,13 @@
 import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
-import { navigationService } from '../app/navigationService';
-import { useNavigator } from '../app/navigator/NavigatorView';
 import { cssColor } from '../config/color';
 import { copiesOf } from '../config/pictureCopies';
 import { type PictureBox, pictureSizes, webpSrcset } from '../config/pictureVariants';
 import type { PageTile } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
+import { useNavigator } from '../core/navigator/NavigatorView';
+import { assetHref } from '../platform/assets';
 import { developerLog } from '../platform/log';
+import { useServices } from '../services/appServices';
 
 // Material's touch ripple: grows from the finger in 550 ms; a touch waits 80 ms, so a scroll does not flash it.
 const rippleGrow = 550;
@@ -39,6 +40,7 @@ export function PageTileView({
   firstRow?: boolean;
 }) {
   const navigator = useNavigator();
+  const { navigation } = useServices();
   const [pictureFailed, setPictureFailed] = useState(false);
   const press = useRef<Press>({});
   const { shape } = tile;
@@ -85,7 +87,7 @@ export function PageTileView({
       type="button"
       className="page-tile"
       style={frame}
-      onClick={() => navigationService().openScreen(tile.page, navigator)}
+      onClick={() => navigation.openScreen(tile.page, navigator)}
       onPointerDown={onPointerDown}
       onPointerUp={() => release(true)}
       onPointerLeave={() => release(false)}
@@ -98,14 +100,14 @@ export function PageTileView({
             <source
               type="image/webp"
               sizes={pictureSizes(copies, box)}
-              srcSet={webpSrcset(import.meta.env.BASE_URL, tile.image, copies.widths)}
+              srcSet={webpSrcset(assetHref, tile.image, copies.widths)}
             />
           )}
           <img
             className="page-tile-picture"
             // Root-relative, not resolved against the page: the first screen renders the same on a server.
             // A web view without WebP shows the original.
-            src={`${import.meta.env.BASE_URL}${tile.image}`}
+            src={assetHref(tile.image)}
             alt=""
             loading={firstRow ? 'eager' : 'lazy'}
             fetchPriority={firstRow ? 'high' : undefined}

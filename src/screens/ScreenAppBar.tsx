@@ -1,16 +1,16 @@
 import { useContext, useState } from 'react';
-import { useAccessibleNames } from '../app/accessibleNames';
-import { useNavigator, useRoute, useRoutes } from '../app/navigator/NavigatorView';
-import { ChunkScreen, screenChunk } from '../app/screenChunk';
 import { cssColor } from '../config/color';
 import type { AppBarAction, ScreenConfig } from '../config/records';
 import { textStyleCss } from '../config/textStyles';
+import { useAccessibleNames } from '../core/locale/accessibleNames';
+import { MaterialIcon } from '../core/materialIcons';
+import { useNavigator, useRoute, useRoutes } from '../core/navigator/NavigatorView';
+import { ChunkScreen, screenChunk } from '../core/screenChunk';
 import { developerLog, errorText } from '../platform/log';
 import { aboutEntry, appBarEntries, leadingButton } from './appBarRules';
 import { OpenDrawerContext, useScreenTheme } from './frameContext';
 import { IconGlyph, mirrorInRtl } from './icons';
 import { useFetchAfterStartup } from './laterCode';
-import { MaterialIcon } from './materialIcons';
 
 const overflowMenu = screenChunk(
   () => import('./OverflowMenu'),

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
-import { useAppConfig } from '../app/scope';
-import { storePromptService } from '../app/storePromptService';
 import { cssColor } from '../config/color';
 import { kindLabels, type ScreenConfig } from '../config/records';
+import { useAppConfig } from '../core/appConfigContext';
+import { useServices } from '../services/appServices';
 import { hasDrawer } from './appBarRules';
 import { OpenDrawerContext, ScreenThemeContext } from './frameContext';
 import { NavigationDrawer, useDrawerRoute } from './NavigationDrawer';
-import { createSearchScope, SearchContext } from './search/searchState';
+import { createSearchState, SearchContext } from './search/searchState';
 import './screens.css';
 
 interface ScreenFrameProps {
@@ -22,18 +22,15 @@ interface ScreenFrameProps {
  */
 export function ScreenFrame({ config, children }: ScreenFrameProps) {
   const app = useAppConfig();
+  const { storePrompt } = useServices();
   const record = config.theme ?? app.theme;
-  const [search] = useState(createSearchScope);
+  const [search] = useState(createSearchState);
   const drawer = useDrawerRoute();
   const withDrawer = hasDrawer(config);
 
   // After every build: one call to the store prompt once the next frame is drawn.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const prompt = storePromptService();
-      prompt.configure(app.storePrompt);
-      prompt.request();
-    });
+    const frame = requestAnimationFrame(() => storePrompt.request());
     return () => cancelAnimationFrame(frame);
   });
 

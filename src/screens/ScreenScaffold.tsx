@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../config/records';
+import { useHolderState } from '../core/stateHolder';
 import { appBarElevation } from './appBarRules';
 import { CrossFade } from './CrossFade';
 import { useScreenTheme } from './frameContext';
@@ -8,8 +9,7 @@ import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
 import { SearchBar } from './search/SearchBar';
 import { SearchResultsView } from './search/SearchResultsView';
-import { isResultState, useSearchScope } from './search/searchState';
-import { useHolderState } from './stateHolder';
+import { isResultState, useSearchState } from './search/searchState';
 
 interface ScreenScaffoldProps {
   readonly config: ScreenConfig;
@@ -34,7 +34,7 @@ export function ScreenScaffold({ config, body }: ScreenScaffoldProps) {
 
 function ScreenLayer({ config, body }: ScreenScaffoldProps) {
   const theme = useScreenTheme();
-  const { results } = useSearchScope();
+  const { results } = useSearchState();
   const showResults = isResultState(useHolderState(results));
   return (
     <div className="screen-layer">

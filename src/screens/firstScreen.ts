@@ -1,8 +1,8 @@
 import { copiesOf } from '../config/pictureCopies';
 import { pictureSizes, webpSrcset } from '../config/pictureVariants';
 import { type AppConfig, findEntry, resolveDashboardItems } from '../config/records';
+import { assetHref, assetUrl } from '../platform/assets';
 import { developerLog, errorText } from '../platform/log';
-import { assetUrl } from './assetUrl';
 import { cellPictureBox, gridColumns } from './DashboardGrid';
 import { layoutGrid } from './gridLayout';
 
@@ -30,13 +30,13 @@ export function warmFirstScreen(config: AppConfig, doc: Document = document): vo
       const link = doc.createElement('link');
       link.rel = 'preload';
       link.as = 'image';
-      link.href = assetUrl(item.image);
+      link.href = assetUrl(item.image).href;
       if (copies) {
         // The tile's WebP source; a browser without WebP skips the preload and its tile shows the original.
         const { columns, cells } = placements[index];
         link.type = 'image/webp';
         link.imageSizes = pictureSizes(copies, cellPictureBox(columns, cells, item.margin));
-        link.imageSrcset = webpSrcset(import.meta.env.BASE_URL, item.image, copies.widths);
+        link.imageSrcset = webpSrcset(assetHref, item.image, copies.widths);
       }
       link.setAttribute('fetchpriority', 'high');
       doc.head.append(link);

@@ -22,26 +22,39 @@ export interface GridLayout {
  */
 export function layoutGrid(spans: readonly TileSpan[], columnCount = 2): GridLayout {
   const filled: number[] = new Array(columnCount).fill(0);
-  const placements: GridPlacement[] = [];
-  for (const span of spans) {
-    // Typed data cannot say otherwise, but a bad span must not break the whole grid.
-    const columns = Math.min(Math.max(1, Math.round(span.columns) || 1), columnCount);
-    const cells = Number.isFinite(span.cells) && span.cells > 0 ? span.cells : 1;
-    for (;;) {
-      const lowest = Math.min(...filled);
-      const start = filled.indexOf(lowest);
-      let end = start;
-      while (end < columnCount && filled[end] === lowest) end++;
-      if (end - start >= columns) {
-        placements.push({ column: start, top: lowest, columns, cells });
-        for (let c = start; c < start + columns; c++) filled[c] = lowest + cells;
-        break;
-      }
-      const next = Math.min(...filled.filter((height) => height > lowest));
-      for (let c = start; c < end; c++) filled[c] = next;
-    }
-  }
+  const placements = spans.map((span) => placeNext(filled, heldToGrid(span, columnCount)));
   return { placements, height: Math.max(0, ...filled) };
+}
+
+/** An item's size in cells. */
+type Footprint = Pick<GridPlacement, 'columns' | 'cells'>;
+
+/** Typed data cannot say otherwise, but a bad span must not break the whole grid. */
+function heldToGrid(span: TileSpan, columnCount: number): Footprint {
+  const columns = Math.min(Math.max(1, Math.round(span.columns) || 1), columnCount);
+  const cells = Number.isFinite(span.cells) && span.cells > 0 ? span.cells : 1;
+  return { columns, cells };
+}
+
+/** Places one item on the columns' filled heights, `filled`, and raises them under it. */
+function placeNext(filled: number[], { columns, cells }: Footprint): GridPlacement {
+  for (;;) {
+    const lowest = Math.min(...filled);
+    const start = filled.indexOf(lowest);
+    const end = runEnd(filled, start);
+    if (end - start >= columns) {
+      filled.fill(lowest + cells, start, start + columns);
+      return { column: start, top: lowest, columns, cells };
+    }
+    filled.fill(Math.min(...filled.filter((height) => height > lowest)), start, end);
+  }
+}
+
+/** The end of the run of columns from `start` filled to the same height. */
+function runEnd(filled: readonly number[], start: number): number {
+  let end = start;
+  while (end < filled.length && filled[end] === filled[start]) end++;
+  return end;
 }
 
 const tallest = new WeakMap<GridLayout, number>();

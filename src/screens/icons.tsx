@@ -1,7 +1,7 @@
 import type { IconRef } from '../config/records';
+import { MaterialIcon, type MaterialIconName } from '../core/materialIcons';
 import { developerLog } from '../platform/log';
 import { fontAwesomeWeights, materialIconFamily } from './iconFamilies';
-import { MaterialIcon, type MaterialIconName } from './materialIcons';
 
 // The Material code points the runtime names.
 const materialIcons: ReadonlyMap<number, MaterialIconName> = new Map([

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { prefetchChunk, type ScreenChunk } from '../app/screenChunk';
+import { prefetchChunk, type ScreenChunk } from '../core/screenChunk';
 import { afterStartup } from '../platform/afterStartup';
 
 /**

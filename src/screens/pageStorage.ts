@@ -1,18 +1,16 @@
-import type { Route } from '../app/navigator/NavigatorState';
+// Memory for view offsets, held per owner and going with it: a route (the dashboard's scroll
+// offset under "dashboard") or the navigator itself (one drawer list position for the whole app).
+const buckets = new WeakMap<object, Map<string, number>>();
 
-// Per-route memory for view offsets (the dashboard's scroll offset under "dashboard"); it goes
-// with the route when the route is dropped.
-const buckets = new WeakMap<Route, Map<string, number>>();
-
-export function readStored(route: Route, key: string): number | undefined {
-  return buckets.get(route)?.get(key);
+export function readStored(owner: object, key: string): number | undefined {
+  return buckets.get(owner)?.get(key);
 }
 
-export function writeStored(route: Route, key: string, value: number): void {
-  let bucket = buckets.get(route);
+export function writeStored(owner: object, key: string, value: number): void {
+  let bucket = buckets.get(owner);
   if (!bucket) {
     bucket = new Map();
-    buckets.set(route, bucket);
+    buckets.set(owner, bucket);
   }
   bucket.set(key, value);
 }

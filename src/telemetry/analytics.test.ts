@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
-import { type OsName, type Platform, setPlatform } from '../platform';
+import type { OsName, Platform } from '../platform';
 import { type AnalyticsClient, printingAnalyticsClient } from '../platform/analyticsClient';
 import { targetFromQuery } from '../platform/target';
-import { AnalyticsService } from './analytics';
+import { AnalyticsService, analyticsClientOf } from './analytics';
 
-function useDevice(os: OsName, analytics?: AnalyticsClient) {
+/** The analytics service of a device of `os`, as the app makes it. */
+function useDevice(os: OsName, analytics?: AnalyticsClient): AnalyticsService {
   const client = analytics ?? (os === 'web' ? undefined : printingAnalyticsClient(os));
-  setPlatform({ target: targetFromQuery(`?device=${os}`), analytics: client } as unknown as Platform);
+  return new AnalyticsService(
+    analyticsClientOf({ target: targetFromQuery(`?device=${os}`), analytics: client } as unknown as Platform),
+  );
 }
 
 let lines: string[];
@@ -15,7 +18,6 @@ beforeEach(() => {
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });
-afterEach(() => setPlatform(undefined));
 
 const launch =
   'analytics logEvent {"name":"v3-app-launch","parameters":{"builderVersion":"2.61.5","packageName":"com.newveltrix.cargoatlas","projectId":"4827153"}}';
@@ -25,8 +27,8 @@ describe('startAnalytics', () => {
     ['android', 'R7TW2LMN4PQX8VBC6DFH'],
     ['ios', 'H3JK9ZTV5RNB2WQM7LCX'],
   ])('on %s: the platform key, the five settings, then the launch event', (os, key) => {
-    useDevice(os);
-    AnalyticsService.startAnalytics(cargoAtlasConfig());
+    const analytics = useDevice(os);
+    analytics.startAnalytics(cargoAtlasConfig());
     expect(lines).toEqual([
       `analytics build {"apiKey":"${key}"}`,
       'analytics setReportLocation false',
@@ -39,9 +41,9 @@ describe('startAnalytics', () => {
   });
 
   test('on the web nothing is built and nothing is sent', () => {
-    useDevice('web');
-    AnalyticsService.startAnalytics(cargoAtlasConfig());
-    AnalyticsService.logEvent('v3-navigation', { to: 'AboutConfig' });
+    const analytics = useDevice('web');
+    analytics.startAnalytics(cargoAtlasConfig());
+    analytics.logEvent('v3-navigation', { to: 'AboutConfig' });
     expect(lines).toEqual([]);
   });
 
@@ -50,8 +52,8 @@ describe('startAnalytics', () => {
     failing.setDataSaleOptOut = () => {
       throw new Error('sdk gone');
     };
-    useDevice('android', failing);
-    expect(() => AnalyticsService.startAnalytics(cargoAtlasConfig())).not.toThrow();
+    const analytics = useDevice('android', failing);
+    expect(() => analytics.startAnalytics(cargoAtlasConfig())).not.toThrow();
     expect(lines.at(-1)).toBe(launch);
   });
 });

@@ -5,15 +5,11 @@ import * as SentryBrowser from '@sentry/browser';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
 import { appConfig } from '../config/records';
+import { sentryClient } from '../platform/errorReporting';
 import { ErrorReporter } from './errorReporter';
+import { envelopeErrors, type ReceivedError as SentEvent } from './sentryEnvelope.testing';
 
-interface SentEvent {
-  readonly message: string;
-  readonly release?: string;
-  readonly user?: { id?: string };
-  readonly tags?: Record<string, string>;
-  readonly breadcrumbs?: { category?: string; data?: Record<string, unknown> }[];
-}
+const reporter = new ErrorReporter(sentryClient);
 
 /** A fake ingest: keeps the error events of every envelope it is sent, in arrival order. */
 function fakeIngest() {
@@ -21,19 +17,11 @@ function fakeIngest() {
   const paths: string[] = [];
   const waiters: (() => void)[] = [];
   const server: Server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => {
-      body += chunk.toString('utf8');
-    });
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       paths.push(request.url ?? '');
-      const lines = body.split('\n');
-      for (let i = 1; i + 1 < lines.length; i += 2) {
-        const header = JSON.parse(lines[i]) as { type?: string };
-        if (header.type !== 'event') continue;
-        const event = JSON.parse(lines[i + 1]);
-        events.push({ ...event, message: event.exception?.values?.[0]?.value });
-      }
+      events.push(...envelopeErrors(Buffer.concat(chunks)));
       response.writeHead(200, { 'access-control-allow-origin': '*' }).end('{}');
       for (const wake of waiters.splice(0)) wake();
     });
@@ -66,10 +54,10 @@ beforeAll(async () => {
     return realFetch(input, init);
   });
   vi.spyOn(Math, 'random').mockReturnValue(0.05);
-  await ErrorReporter.start(config, () => {
+  await reporter.start(config, () => {
     runnerSawClient = SentryBrowser.getClient() !== undefined;
     firstEvent = ingest.nextEvent();
-    void ErrorReporter.report(new Error('before the scope'), { exception: 'early' });
+    void reporter.report(new Error('before the scope'), { exception: 'early' });
   });
 });
 
@@ -96,9 +84,9 @@ describe('ErrorReporter against a fake ingest', () => {
   });
 
   test('after the scope every report carries the user and the four tags, in order', async () => {
-    ErrorReporter.configureScope(config);
+    reporter.configureScope(config);
     const next = ingest.nextEvent();
-    await ErrorReporter.report(new Error('after the scope'), { exception: 'Error when navigating to X' });
+    await reporter.report(new Error('after the scope'), { exception: 'Error when navigating to X' });
     const event = await next;
     expect(event.message).toBe('after the scope');
     expect(event.user).toEqual({ id: '318642' });
@@ -115,7 +103,7 @@ describe('ErrorReporter against a fake ingest', () => {
     const hints: unknown[] = [];
     SentryBrowser.getClient()?.on('beforeSendEvent', (_event, hint) => hints.push(hint?.data));
     const next = ingest.nextEvent();
-    await ErrorReporter.report(new Error('ads'), { 'Exception in ads initialization: ': 'Error: ads' });
+    await reporter.report(new Error('ads'), { 'Exception in ads initialization: ': 'Error: ads' });
     await next;
     expect(hints).toEqual([{ 'Exception in ads initialization: ': 'Error: ads' }]);
   });
@@ -123,17 +111,17 @@ describe('ErrorReporter against a fake ingest', () => {
   test('sampling: a roll above 0.1 drops the event, one below sends it', async () => {
     const next = ingest.nextEvent();
     const roll = vi.spyOn(Math, 'random').mockReturnValue(0.5);
-    await ErrorReporter.report(new Error('dropped'), { exception: 'x' });
+    await reporter.report(new Error('dropped'), { exception: 'x' });
     roll.mockReturnValue(0.09);
-    await ErrorReporter.report(new Error('sent'), { exception: 'y' });
+    await reporter.report(new Error('sent'), { exception: 'y' });
     expect((await next).message).toBe('sent');
     expect(ingest.events.map((event) => event.message)).not.toContain('dropped');
   });
 
   test('navigation breadcrumbs travel with the next report', async () => {
-    ErrorReporter.navigationBreadcrumb('didPush', '/dashboard_1', '/about');
+    reporter.navigationBreadcrumb('didPush', '/dashboard_1', '/about');
     const next = ingest.nextEvent();
-    await ErrorReporter.report(new Error('with crumbs'), { exception: 'z' });
+    await reporter.report(new Error('with crumbs'), { exception: 'z' });
     const crumbs = (await next).breadcrumbs?.filter((crumb) => crumb.category === 'navigation');
     expect(crumbs?.at(-1)?.data).toEqual({ state: 'didPush', from: '/dashboard_1', to: '/about' });
   });

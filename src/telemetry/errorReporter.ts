@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records';
-import { type ErrorReportingClient, sentryClient } from '../platform/errorReporting';
+import type { ErrorReportingClient } from '../platform/errorReporting';
 import { developerLog, errorText } from '../platform/log';
 import { nextTask } from '../platform/nextTask';
 
@@ -10,12 +10,13 @@ export function releaseName(config: AppConfig): string {
   return `${config.packageName}+${config.appVersion}+${config.versionCode.toFixed(0)}@${config.builderVersion}`;
 }
 
-let client: ErrorReportingClient = sentryClient;
-
 /** The app's set-up of the error-reporting client, and the one place that reports caught errors. */
-export const ErrorReporter = {
+export class ErrorReporter {
+  constructor(private readonly client: ErrorReportingClient) {}
+
   /** Starts the client, then runs the rest of start-up under it; completes when the runner returns. */
   async start(config: AppConfig, appRunner: () => void | Promise<void>): Promise<void> {
+    const client = this.client;
     try {
       await client.init({
         dsn: config.errorReporting.dsn,
@@ -34,10 +35,11 @@ export const ErrorReporter = {
       // What the runner throws is reported like any uncaught error; start-up still completes.
       await client.captureException(error).catch(() => {});
     }
-  },
+  }
 
   /** The user first, then the four tags in this order. */
   configureScope(config: AppConfig): void {
+    const client = this.client;
     try {
       client.setUser(config.errorReporting.accountId);
       client.setTag('builderVersion', config.builderVersion);
@@ -47,26 +49,22 @@ export const ErrorReporter = {
     } catch (error) {
       developerLog(`error reporting scope not set: ${errorText(error)}`);
     }
-  },
+  }
 
   /** Resolves when the client has taken the event; reporting never throws into the caller. */
   async report(error: unknown, hint: Readonly<Record<string, string>>): Promise<void> {
     try {
-      await client.captureException(error, hint);
+      await this.client.captureException(error, hint);
     } catch (failure) {
       developerLog(`error report failed: ${errorText(failure)}`);
     }
-  },
+  }
 
   navigationBreadcrumb(state: string, from: string | undefined, to: string | undefined): void {
     try {
-      client.addNavigationBreadcrumb(state, from, to);
+      this.client.addNavigationBreadcrumb(state, from, to);
     } catch {
       // A lost breadcrumb must not disturb navigation.
     }
-  },
-
-  setClientForTest(value: ErrorReportingClient): void {
-    client = value;
-  },
-};
+  }
+}

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NavigationService } from '../app/navigationService';
 import { customPages } from '../config/data/cargoAtlas';
+import { NavigationService } from '../core/navigator/navigationService';
 import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
 import type { PreferenceStore } from '../platform/preferences';
-import { FirebaseAnalyticsListener, initFirebase, resetFirebaseListenerForTest } from './firebase';
+import { FirebaseAnalytics, FirebaseAnalyticsListener } from './firebase';
 
 const store = (values: Record<string, string>): Promise<PreferenceStore> =>
   Promise.resolve({ get: async (key) => values[key] ?? null, set: async () => {} });
@@ -12,7 +12,6 @@ let devLog: string[];
 beforeEach(() => {
   devLog = [];
   vi.spyOn(console, 'info').mockImplementation((line: string) => devLog.push(line));
-  resetFirebaseListenerForTest();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,11 +26,16 @@ function serviceWithAdListener() {
   return { service, events };
 }
 
-describe('initFirebase', () => {
+describe('FirebaseAnalytics', () => {
   test('failure: two developer-log lines, no listener, navigation still works', async () => {
     const { service, events } = serviceWithAdListener();
     const broken = () => initializeDefaultFirebaseApp(undefined);
-    await initFirebase(store({}), (l) => service.addListener(l), broken);
+    const firebase = new FirebaseAnalytics({
+      preferences: store({}),
+      register: (l) => service.addListener(l),
+      init: broken,
+    });
+    await firebase.start();
     expect(devLog).toHaveLength(2);
     expect(devLog[0]).toBe('[dev] Firebase init(analytics) failed');
     expect(devLog[1]).toContain('app/no-options');
@@ -50,8 +54,9 @@ describe('initFirebase', () => {
       registered.push(l);
       service.addListener(l);
     };
-    await initFirebase(store({}), register, async () => {});
-    await initFirebase(store({}), register, async () => {});
+    const firebase = new FirebaseAnalytics({ preferences: store({}), register, init: async () => {} });
+    await firebase.start();
+    await firebase.start();
     expect(registered).toHaveLength(2);
     expect(registered[0]).toBe(registered[1]);
     expect(service.listenerCount).toBe(3);

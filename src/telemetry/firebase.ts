@@ -1,5 +1,4 @@
-import type { NavigationListener } from '../app/navigationService';
-import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
+import type { NavigationListener } from '../core/navigator/navigationService';
 import { developerLog, errorText } from '../platform/log';
 import type { PreferenceStore } from '../platform/preferences';
 
@@ -29,30 +28,29 @@ export class FirebaseAnalyticsListener implements NavigationListener {
   afterNavigate(): void {}
 }
 
-let listener: FirebaseAnalyticsListener | undefined;
-
-/** The single listener of the process, created the first time it is needed. */
-export function firebaseAnalyticsListener(preferences: Promise<PreferenceStore>): FirebaseAnalyticsListener {
-  listener ??= new FirebaseAnalyticsListener(preferences);
-  return listener;
+export interface FirebaseAnalyticsDeps {
+  readonly preferences: Promise<PreferenceStore>;
+  /** Hands the ready listener to the navigation service. */
+  readonly register: (listener: FirebaseAnalyticsListener) => void;
+  /** Starts the default Firebase app. */
+  readonly init: () => Promise<void>;
 }
 
-export function resetFirebaseListenerForTest(): void {
-  listener = undefined;
-}
+/** Firebase's part of the app: once its default app has started, the one listener joins navigation. */
+export class FirebaseAnalytics {
+  private listener: FirebaseAnalyticsListener | undefined;
 
-/** Starts the default Firebase app; on success the listener is handed to `register`. */
-export async function initFirebase(
-  preferences: Promise<PreferenceStore>,
-  register: (listener: FirebaseAnalyticsListener) => void,
-  init: () => Promise<void> = () => initializeDefaultFirebaseApp(firebaseSettings()),
-): Promise<void> {
-  try {
-    await init();
-  } catch (error) {
-    developerLog('Firebase init(analytics) failed');
-    developerLog(errorText(error));
-    return;
+  constructor(private readonly deps: FirebaseAnalyticsDeps) {}
+
+  async start(): Promise<void> {
+    try {
+      await this.deps.init();
+    } catch (error) {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(errorText(error));
+      return;
+    }
+    this.listener ??= new FirebaseAnalyticsListener(this.deps.preferences);
+    this.deps.register(this.listener);
   }
-  register(firebaseAnalyticsListener(preferences));
 }

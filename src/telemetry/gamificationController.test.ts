@@ -8,7 +8,7 @@ const configWith = (changes: Record<string, unknown>): GamificationConfig =>
   readGamificationConfig({ ...stubAnswer, ...changes });
 
 /** A controller on a hand-driven ticker, with a repository that gives the queued answers in turn. */
-function setUp(answers: (GamificationConfig | undefined | Error)[]) {
+function setUp(answers: (GamificationConfig | undefined | Error)[], started = true) {
   const ticks: { periodMs: number; tick: () => void }[] = [];
   const interstitials = { excludedRoutes: ['/stale'] as readonly string[] };
   const controller = new GamificationController({
@@ -23,22 +23,26 @@ function setUp(answers: (GamificationConfig | undefined | Error)[]) {
     periodSeconds: 300,
     ticker: (periodMs, tick) => ticks.push({ periodMs, tick }),
   });
+  if (started) controller.start();
   const announced: GamificationState[] = [];
-  controller.subscribe(() => announced.push(controller.getState()));
+  controller.subscribe(() => announced.push(controller.get()));
   return { controller, ticks, interstitials, announced };
 }
 
 describe('GamificationController', () => {
-  test('starts hidden on a 300 s ticker and first refreshes on its first tick', async () => {
+  test('starts hidden on a 300 s ticker, once started and only once, and first refreshes on its first tick', async () => {
     const listed = configWith({ activityPaths: ['/about'] });
-    const { controller, ticks, announced } = setUp([listed]);
+    const { controller, ticks, announced } = setUp([listed], false);
+    expect(ticks).toEqual([]);
+    controller.start();
+    controller.start();
     expect(ticks.map((t) => t.periodMs)).toEqual([300_000]);
-    expect(controller.getState()).toEqual({ shown: false });
+    expect(controller.get()).toEqual({ shown: false });
     await Promise.resolve();
     expect(announced).toEqual([]);
     ticks[0].tick();
     await new Promise((resolve) => setTimeout(resolve));
-    expect(controller.getState()).toEqual({ shown: true, config: listed });
+    expect(controller.get()).toEqual({ shown: true, config: listed });
   });
 
   test('each refresh sets excludedRoutes, then announces only real changes', async () => {
@@ -85,7 +89,7 @@ describe('GamificationController', () => {
     const { controller, interstitials } = setUp([onAbout, new Error('storage unavailable')]);
     await controller.refresh();
     await expect(controller.refresh()).rejects.toThrow('storage unavailable');
-    expect(controller.getState()).toEqual({ shown: true, config: onAbout });
+    expect(controller.get()).toEqual({ shown: true, config: onAbout });
     expect(interstitials.excludedRoutes).toEqual(['/about']);
   });
 
@@ -98,6 +102,6 @@ describe('GamificationController', () => {
       ticker: () => {},
     });
     await controller.refresh();
-    expect(controller.getState().shown).toBe(true);
+    expect(controller.get().shown).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { deepEqual } from '../config/freeze';
+import { StateHolder } from '../core/stateHolder';
 import { type Ticker, workerTicker } from '../platform/ticker';
 import type { GamificationConfig } from './gamificationConfig';
 
@@ -23,49 +23,45 @@ export interface GamificationControllerOptions {
   readonly ticker?: Ticker;
 }
 
-/** The app-wide gamification state: hidden at first, refreshed on every tick of its timer. */
-export class GamificationController {
-  private state: GamificationState = hiddenState;
-  private readonly subscribers = new Set<() => void>();
+/**
+ * The app-wide gamification state: hidden at first, refreshed on every tick of its timer; an equal
+ * state is not announced again.
+ */
+export class GamificationController extends StateHolder<GamificationState> {
   private readonly repository: GamificationControllerOptions['repository'];
   private readonly pingService: PingServiceLike | undefined;
+  private started = false;
 
-  constructor(options: GamificationControllerOptions) {
+  constructor(private readonly options: GamificationControllerOptions) {
+    super(hiddenState);
     this.repository = options.repository;
     this.pingService = options.pingService;
-    // A refresh that fails outside getConfig() (the install id) is left to the uncaught handlers.
-    (options.ticker ?? workerTicker)(options.periodSeconds * 1000, () => void this.refresh());
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.subscribers.add(listener);
-    return () => this.subscribers.delete(listener);
-  };
-
-  readonly getState = (): GamificationState => this.state;
+  /** Starts the refresh timer, once: with the app, not with the build-time drawing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    // A refresh that fails outside getConfig() (the install id) is left to the uncaught handlers.
+    (this.options.ticker ?? workerTicker)(this.options.periodSeconds * 1000, () => void this.refresh());
+  }
 
   hide(): void {
-    this.setState(hiddenState);
+    this.set(hiddenState);
   }
 
   async refresh(): Promise<void> {
     const config = await this.repository.getConfig();
     if (!config?.isEnabled) {
       this.setExcludedRoutes([]);
-      this.setState(hiddenState);
+      this.set(hiddenState);
       return;
     }
     this.setExcludedRoutes(config.activityPaths);
-    this.setState({ shown: true, config });
+    this.set({ shown: true, config });
   }
 
   private setExcludedRoutes(routes: readonly string[]): void {
     if (this.pingService) this.pingService.interstitials.excludedRoutes = routes;
-  }
-
-  private setState(next: GamificationState): void {
-    if (deepEqual(next, this.state)) return;
-    this.state = next;
-    for (const subscriber of this.subscribers) subscriber();
   }
 }

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import { useSyncExternalStore } from 'react';
+import { useHolderState } from '../core/stateHolder';
 import { type PullToRefreshController, refreshDistance } from './pullToRefresh';
 
 /** Where the pill rests while a refresh runs, below the top edge of the page. */
@@ -9,7 +9,7 @@ const pillSize = 40;
 
 /** A round pill that follows the pull down from above the page and spins while the page reloads. */
 export function PullToRefreshIndicator({ controller }: { controller: PullToRefreshController }) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const state = useHolderState(controller);
   const refreshing = state.phase === 'refreshing';
   const shown = state.phase !== 'idle';
   const reach = Math.min(state.distance / refreshDistance, 1);

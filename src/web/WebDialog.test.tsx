@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { NavigatorState } from '../app/navigator/NavigatorState';
-import { NavigatorView } from '../app/navigator/NavigatorView';
-import { AppConfigContext } from '../app/scope';
 import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { AppConfigContext } from '../core/appConfigContext';
+import { NavigatorState } from '../core/navigator/NavigatorState';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { ServicesContext } from '../services/appServices';
+import { testServices } from '../services/testServices';
 import { dialogErrorPage } from './errorPages';
 import type { WebViewCallbacks, WebViewController } from './types';
 import { openWebDialog } from './WebDialog';
@@ -38,11 +40,13 @@ function openDialog() {
     return { dispose: () => (view.disposed = true) };
   };
   render(
-    <AppConfigContext value={cargoAtlasConfig()}>
-      <WebViewFactoryContext value={factory}>
-        <NavigatorView navigator={navigator} />
-      </WebViewFactoryContext>
-    </AppConfigContext>,
+    <ServicesContext value={testServices()}>
+      <AppConfigContext value={cargoAtlasConfig()}>
+        <WebViewFactoryContext value={factory}>
+          <NavigatorView navigator={navigator} />
+        </WebViewFactoryContext>
+      </AppConfigContext>
+    </ServicesContext>,
   );
   act(() => openWebDialog(navigator, 'https://games.test/offer'));
   const view = views[0];

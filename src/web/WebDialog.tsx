@@ -1,9 +1,9 @@
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useMemo } from 'react';
-import { MuiThemeScope } from '../app/MuiThemeScope';
-import type { NavigatorState } from '../app/navigator/NavigatorState';
-import { useNavigator, useRoute } from '../app/navigator/NavigatorView';
-import { useAppConfig } from '../app/scope';
+import { useAppConfig } from '../core/appConfigContext';
+import { MuiThemeProvider } from '../core/locale/MuiThemeProvider';
+import type { NavigatorState } from '../core/navigator/NavigatorState';
+import { useNavigator, useRoute } from '../core/navigator/NavigatorView';
 import { platform } from '../platform';
 import { type JsChannel, PopupWebView } from './PopupWebView';
 
@@ -27,7 +27,7 @@ export function WebDialog({ url }: { url: string }) {
   useDropFrameEntriesOnClose();
   return (
     // The app's theme: the dialog is a route of its own, above any screen frame.
-    <MuiThemeScope record={useAppConfig().theme}>
+    <MuiThemeProvider record={useAppConfig().theme}>
       <Dialog
         open
         // Inside the phone frame, not over the whole browser window.
@@ -55,7 +55,7 @@ export function WebDialog({ url }: { url: string }) {
       >
         <PopupWebView url={url} channels={channels} />
       </Dialog>
-    </MuiThemeScope>
+    </MuiThemeProvider>
   );
 }
 

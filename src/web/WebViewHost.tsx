@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import { useServices } from '../services/appServices';
 import { assetBase, createFrame } from './frameElement';
-import { launchGate } from './launchGate';
+import type { LaunchGate } from './launchGate';
 import { openExternal } from './openExternal';
 import { PullToRefreshIndicator } from './PullToRefreshIndicator';
 import { PageFrameView } from './pageFrameView';
@@ -38,6 +39,8 @@ export interface WebViewSetup {
   /** The frames' accessible name, as it is now. */
   readonly title: () => string;
   readonly initial: WebViewContent;
+  /** Decides the launches of outside apps that the view's documents ask for. */
+  readonly launchGate: () => Promise<LaunchGate>;
   readonly settings: WebViewSettings;
   readonly callbacks: WebViewCallbacks;
   readonly refreshController: PullToRefreshController | undefined;
@@ -53,6 +56,7 @@ export const frameViewFactory: WebViewFactory = ({
   settings,
   callbacks,
   refreshController,
+  launchGate,
 }) => {
   if ('file' in initial) {
     const view = new PageFrameView({
@@ -61,21 +65,22 @@ export const frameViewFactory: WebViewFactory = ({
       title,
       assetBase: assetBase(),
       refresh: refreshController,
+      onPageInput: () => void launchGate().then((gate) => gate.notePageInput()),
     });
     view.placeIn(slot);
     view.start(initial.file);
     return view;
   }
+  // Asked for now, so the tap that opened the dialog is known as the app's and not the page's.
+  const gate = launchGate();
   const frame = createFrame(settings, title());
   slot.append(frame);
-  // Made now, so the tap that opened the dialog is known as the app's and not the page's.
-  const gate = launchGate();
   const view = new PopupFrameView({
     frame,
     callbacks,
     settings,
     assetBase: assetBase(),
-    openOutside: (url) => gate.launch(url, 'web dialog', openExternal),
+    openOutside: (url) => gate.then((g) => g.launch(url, 'web dialog', openExternal)),
   });
   view.start(initial.url);
   return view;
@@ -96,16 +101,17 @@ export function WebViewHost({
   const titleRef = useRef(title);
   titleRef.current = title;
   const factory = useContext(WebViewFactoryContext);
+  const { launchGate } = useServices();
   const latest = useRef(callbacks);
   latest.current = callbacks;
   // The view is made once per mounted host: its document and history live as long as the screen.
-  const setup = useRef({ initial, settings, refreshController, factory, started });
+  const setup = useRef({ initial, settings, refreshController, factory, started, launchGate });
 
   // Before the screen is painted: a document not asked for yet is asked for with the commit.
   useLayoutEffect(() => {
     const slot = slotRef.current;
     if (!slot) return;
-    const { initial, settings, refreshController, factory, started } = setup.current;
+    const { initial, settings, refreshController, factory, started, launchGate } = setup.current;
     const forward: WebViewCallbacks = {
       created: (controller) => latest.current.created(controller),
       progress: (value) => latest.current.progress(value),
@@ -119,7 +125,15 @@ export function WebViewHost({
       return () => started.dispose();
     }
     const title = () => titleRef.current;
-    const view = factory({ slot, title, initial, settings, callbacks: forward, refreshController });
+    const view = factory({
+      slot,
+      title,
+      initial,
+      settings,
+      callbacks: forward,
+      refreshController,
+      launchGate,
+    });
     return () => view.dispose();
   }, []);
 

@@ -1,9 +1,10 @@
+import { assetUrl } from '../platform/assets';
 import { pageSandbox } from './pageSandbox';
 import type { WebViewSettings } from './types';
 
 /** The folder the app's asset paths are relative to. */
 export function assetBase(): URL {
-  return new URL(import.meta.env.BASE_URL, location.href);
+  return assetUrl('');
 }
 
 function makeFrame(settings: WebViewSettings, title: string, sandbox: string): HTMLIFrameElement {

@@ -86,13 +86,16 @@ export class LaunchGate {
   }
 
   /** Watches the app window's own inputs; a page's agent tells of those in its document. */
-  watchApp(target: EventTarget): void {
+  watchApp(target: EventTarget): () => void {
     // Events a script dispatches are not trusted: only the person's own inputs count.
     const onInput = (event: Event) => {
       if (event.isTrusted) this.noteAppInput();
     };
     for (const type of activatingInputs)
       target.addEventListener(type, onInput, { capture: true, passive: true });
+    return () => {
+      for (const type of activatingInputs) target.removeEventListener(type, onInput, { capture: true });
+    };
   }
 
   /**
@@ -164,15 +167,4 @@ export class LaunchGate {
       'launches: this web view has no navigator.userActivation; a custom page may launch an outside app only right after a tap in its document, and the web dialog may not',
     );
   }
-}
-
-let current: LaunchGate | undefined;
-
-/** The gate of this app window, watching its inputs from its first use. */
-export function launchGate(): LaunchGate {
-  if (current) return current;
-  const gate = new LaunchGate({ activation: navigator.userActivation as Activation | undefined });
-  gate.watchApp(window);
-  current = gate;
-  return gate;
 }

@@ -1,9 +1,9 @@
 import { platform } from '../platform';
+import { assetUrl } from '../platform/assets';
 import { developerLog, errorText } from '../platform/log';
 import { type AgentMessage, type HostMessage, helloUrl, readAgentMessage } from './agentProtocol';
 import { performWhenAllowed } from './decision';
 import { createPageFrame, frameStage, framesKeepDocumentsWhenMoved, moveFrame } from './frameElement';
-import { launchGate } from './launchGate';
 import { browserTimers, defaultWatchdogMs, type Timers } from './loadTracker';
 import { isAppAsset } from './navigationText';
 import {
@@ -33,6 +33,8 @@ export interface PageFrameOptions {
   /** The folder the app's asset paths are relative to. */
   readonly assetBase: URL;
   readonly refresh?: PullToRefreshController;
+  /** The person's input in the page's document, as its agent tells (the launch gate's). */
+  readonly onPageInput?: () => void;
   /** Puts an app history entry over one a page's own navigation added (the back key's). */
   readonly coverHistory?: () => void;
   readonly timers?: Timers;
@@ -128,7 +130,7 @@ export class PageFrameView implements WebViewController {
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    this.navigate(new URL(assetPath, this.options.assetBase).href, 'push');
+    this.navigate(assetUrl(assetPath, this.options.assetBase).href, 'push');
   }
 
   async getUrl(): Promise<string | null> {
@@ -403,7 +405,7 @@ export class PageFrameView implements WebViewController {
   private onCommonMessage(port: MessagePort | undefined, message: AgentMessage): void {
     switch (message.type) {
       case 'input':
-        launchGate().notePageInput();
+        this.options.onPageInput?.();
         return;
       case 'resource':
         if (port) void this.handOver(port, message.id, message.url);

@@ -77,7 +77,7 @@ describe('page host', () => {
     callbacks.progress(100);
     expect(refresh.isRefreshing()).toBe(false);
     callbacks.loadStop('index.html');
-    expect(refresh.getState().phase).toBe('idle');
+    expect(refresh.get().phase).toBe('idle');
   });
 
   test('a load error shows the built-in error page and stops the indicator', () => {

@@ -1,9 +1,7 @@
-import { navigationService } from '../app/navigationService';
-import type { NavigatorState } from '../app/navigator/NavigatorState';
 import type { AppConfig, CustomPageConfig } from '../config/records';
-import { platform } from '../platform';
+import type { NavigatorState } from '../core/navigator/NavigatorState';
 import { developerLog } from '../platform/log';
-import { launchGate } from './launchGate';
+import type { AppServices } from '../services/appServices';
 import { openCustomPageFile } from './openCustomPageFile';
 import { openExternal } from './openExternal';
 import type { RoutingDeps } from './routeNavigation';
@@ -20,21 +18,27 @@ function isSameOrigin(url: string, origin: string): boolean {
 export function pageRoutingDeps(options: {
   readonly navigator: NavigatorState;
   readonly config: AppConfig;
+  readonly services: Pick<AppServices, 'navigation' | 'launchGate' | 'platform'>;
   /** Pushes another custom page screen for a file of the page's folder (or the error page). */
   readonly pushPage: (config: CustomPageConfig) => void;
 }): RoutingDeps {
-  const { navigator, config, pushPage } = options;
+  const { navigator, config, services, pushPage } = options;
   return {
     screens: () => config.screens,
     isAppDocument: (url) => isSameOrigin(url, location.origin),
-    openScreen: (screen) => navigationService().openScreen(screen, navigator),
+    openScreen: (screen) => services.navigation.openScreen(screen, navigator),
     openCustomPageFile: (route, remainder, page) =>
       openCustomPageFile(route, remainder, page, {
-        readAsset: (path) => platform().assets.readText(path),
+        readAsset: (path) => services.platform.assets.readText(path),
         pushPage,
         log: developerLog,
       }),
-    openExternal: (url) => launchGate().launch(url, 'custom page', openExternal),
+    openExternal: (url) =>
+      services
+        .launchGate()
+        .then((gate) =>
+          gate.launch(url, 'custom page', (target) => openExternal(target, services.platform.urlLauncher)),
+        ),
     log: developerLog,
   };
 }

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { assetUrl } from '../platform/assets';
 import { developerLog } from '../platform/log';
 import { readBridgeMessage } from './bridge';
 import { refusesFraming } from './framing';
@@ -115,7 +116,7 @@ export class PopupFrameView implements WebViewController {
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    const url = new URL(assetPath, this.options.assetBase);
+    const url = assetUrl(assetPath, this.options.assetBase);
     this.origins.add(url.origin);
     this.load(url.href);
   }

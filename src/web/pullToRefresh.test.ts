@@ -18,7 +18,7 @@ describe('pull-to-refresh', () => {
     }
     if (gesture.end()) controller.release();
     expect(refreshed).toBe(refreshes ? 1 : 0);
-    expect(controller.getState()).toEqual(
+    expect(controller.get()).toEqual(
       refreshes ? { phase: 'refreshing', distance: refreshDistance } : { phase: 'idle', distance: 0 },
     );
   });
@@ -31,7 +31,7 @@ describe('pull-to-refresh', () => {
     controller.beginRefreshing();
     expect([refreshed, controller.isRefreshing()]).toEqual([1, true]);
     await controller.endRefreshing();
-    expect(controller.getState().phase).toBe('idle');
+    expect(controller.get().phase).toBe('idle');
   });
 
   test('a disabled controller never refreshes', () => {
@@ -40,6 +40,6 @@ describe('pull-to-refresh', () => {
     controller.pull(200);
     controller.release();
     controller.beginRefreshing();
-    expect([refreshed, controller.getState().phase]).toEqual([0, 'idle']);
+    expect([refreshed, controller.get().phase]).toEqual([0, 'idle']);
   });
 });

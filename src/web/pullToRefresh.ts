@@ -1,3 +1,5 @@
+import { StateHolder } from '../core/stateHolder';
+
 export type RefreshPhase = 'idle' | 'pulling' | 'refreshing';
 
 export interface RefreshState {
@@ -14,25 +16,19 @@ const resistance = 0.5;
 
 const idle: RefreshState = Object.freeze({ phase: 'idle', distance: 0 });
 
-/** The page view's pull-to-refresh: the indicator's state and the refresh action. */
-export class PullToRefreshController {
-  private state: RefreshState = idle;
-  private readonly listeners = new Set<() => void>();
+const sameState = (a: RefreshState, b: RefreshState) => a.phase === b.phase && a.distance === b.distance;
 
+/** The page view's pull-to-refresh: the indicator's state (announced when it moves) and the refresh action. */
+export class PullToRefreshController extends StateHolder<RefreshState> {
   constructor(
     readonly settings: { readonly enabled: boolean },
     private readonly onRefresh: () => void,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): RefreshState => this.state;
+  ) {
+    super(idle, sameState);
+  }
 
   isRefreshing(): boolean {
-    return this.state.phase === 'refreshing';
+    return this.get().phase === 'refreshing';
   }
 
   /** The finger moved: the indicator comes down with it (nothing while a refresh runs). */
@@ -43,8 +39,9 @@ export class PullToRefreshController {
 
   /** The finger left: far enough starts the refresh, otherwise the indicator goes back up. */
   release(): void {
-    if (this.state.phase !== 'pulling') return;
-    if (this.state.distance >= refreshDistance) this.beginRefreshing();
+    const { phase, distance } = this.get();
+    if (phase !== 'pulling') return;
+    if (distance >= refreshDistance) this.beginRefreshing();
     else this.set(idle);
   }
 
@@ -56,12 +53,6 @@ export class PullToRefreshController {
 
   async endRefreshing(): Promise<void> {
     if (this.isRefreshing()) this.set(idle);
-  }
-
-  private set(next: RefreshState): void {
-    if (next.phase === this.state.phase && next.distance === this.state.distance) return;
-    this.state = next;
-    for (const listener of this.listeners) listener();
   }
 }
 

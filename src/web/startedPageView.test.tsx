@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { renderWithServices } from '../services/testServices';
 import { HeldCallbacks } from './startedPageView';
 import { pageProfile, type WebViewCallbacks, type WebViewController } from './types';
 import { type StartedWebView, WebViewFactoryContext, WebViewHost } from './WebViewHost';
@@ -55,7 +55,7 @@ describe('a view started before its host', () => {
     const started: StartedWebView = { placeIn: vi.fn(), attach: vi.fn(), dispose: vi.fn() };
     const factory = vi.fn(() => ({ dispose: () => {} }));
     const host = recordingHost();
-    const view = render(
+    const view = renderWithServices(
       <WebViewFactoryContext value={factory}>
         <WebViewHost
           initial={{ file: 'page/index.html' }}

@@ -1,4 +1,5 @@
 import { assetBase } from './frameElement';
+import type { LaunchGate } from './launchGate';
 import { PageFrameView } from './pageFrameView';
 import { createPageModel, type WebPageModel } from './pageHost';
 import { type NavigationAction, type NavigationDecision, pageProfile, type WebViewCallbacks } from './types';
@@ -59,7 +60,11 @@ export interface StartedPageView extends StartedWebView {
  * Starts a custom page's web view before its screen is built, so its document is asked for at
  * once; its frame goes into the screen's host once it is placed there.
  */
-export function startPageView(htmlPath: string, title: string): StartedPageView {
+export function startPageView(
+  htmlPath: string,
+  title: string,
+  gate: () => Promise<LaunchGate>,
+): StartedPageView {
   const model = createPageModel();
   const callbacks = new HeldCallbacks();
   const view = new PageFrameView({
@@ -68,6 +73,7 @@ export function startPageView(htmlPath: string, title: string): StartedPageView 
     title: () => title,
     assetBase: assetBase(),
     refresh: model.refreshController,
+    onPageInput: () => void gate().then((made) => made.notePageInput()),
   });
   view.start(htmlPath);
   let attached = false;

@@ -281,7 +281,7 @@ interface TooOldWords {
   readonly reopen: string;
 }
 
-// English, then the right-to-left languages the app follows (src/app/locales.ts), by language code.
+// English, then the right-to-left languages the app follows (src/core/locale/locales.ts), by language code.
 const tooOldWords: readonly TooOldWords[] = [
   {
     lang: 'en',

@@ -1,7 +1,7 @@
 import { relative, resolve } from 'node:path';
 import sharp from 'sharp';
 import type { Connect, Plugin } from 'vite';
-import { type PictureSize, variantPath, widthsFor } from '../../src/config/pictureVariants';
+import { type PictureSize, variantPath, widthsFor } from '../../src/config/pictureVariants.ts';
 
 const moduleId = 'virtual:picture-sizes';
 const resolvedModuleId = `\0${moduleId}`;

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { pingUrl } from '../../src/ads/pingService';
+import { pingUrl } from '../../src/ads/pingService.ts';
 import type { AppConfig } from '../../src/config/records';
 
 /** The hosts of the configuration's services: the ping service and the error-reporting ingest. */

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type Rollup, type ViteDevServer } from 'vite';
-import { type LaunchHosts, narrowingScript } from './contentSecurityPolicy';
-import { webViewCheckScript } from './webViewCheck';
+import { type LaunchHosts, narrowingScript } from './contentSecurityPolicy.ts';
+import { webViewCheckScript } from './webViewCheck.ts';
 
 const emptyHost = '<div id="root"></div>';
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -144,7 +144,7 @@ export function fontsOfDrawnScreen(
  * narrowed to this launch's hosts.
  */
 async function beforeFirstPaint(server: ViteDevServer, hosts: LaunchHosts): Promise<string> {
-  const locales = await server.ssrLoadModule('/src/app/locales.ts');
+  const locales = await server.ssrLoadModule('/src/core/locale/locales.ts');
   const taps = await server.ssrLoadModule('/src/app/tapsBeforeLive.ts');
   const swipes = await server.ssrLoadModule('/src/screens/edgeSwipeBeforeLive.ts');
   // First, before anything of the page reaches another host.

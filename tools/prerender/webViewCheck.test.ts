@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { parse } from 'acorn';
 import { describe, expect, it } from 'vitest';
-import { documentLocale } from '../../src/app/locales';
+import { documentLocale } from '../../src/core/locale/locales';
 import { type CheckedWindow, webViewCheckScript } from './webViewCheck';
 
 type Change = (win: Record<string, unknown> & { navigator: Record<string, unknown> }) => void;

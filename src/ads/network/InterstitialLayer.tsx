@@ -1,7 +1,7 @@
 import type { Root } from 'react-dom/client';
 import { afterStartup } from '../../platform/afterStartup';
 import { developerLog, errorText } from '../../platform/log';
-import { takeBackKey } from './backKey';
+import type { AdBackKey } from './backKey';
 import type { Creative } from './creatives';
 
 export interface InterstitialHandlers {
@@ -37,7 +37,7 @@ const loadDialog = () => {
  * A small React root of its own, outside the app's tree: the ad covers whatever screen is up,
  * inside the phone frame (#root), and takes focus, the screen reader and the Back key while shown.
  */
-export function domInterstitialLayer(doc: Document = document): InterstitialLayer {
+export function domInterstitialLayer(backKey: AdBackKey, doc: Document = document): InterstitialLayer {
   let root: Root | undefined;
   let shown = 0;
   afterStartup(() => void loadDialog().catch(() => {}), doc);
@@ -70,7 +70,7 @@ export function domInterstitialLayer(doc: Document = document): InterstitialLaye
           />,
         );
       };
-      releaseBack = takeBackKey(close);
+      releaseBack = backKey.take(close);
       loadDialog().then(
         (code) => {
           Dialog = code.InterstitialDialog;

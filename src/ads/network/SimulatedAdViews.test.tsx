@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler, type ReactNode } from 'react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { type AdListener, type AdNetwork, type AdResult, defaultNativeAdColors } from './adNetwork';
+import { AdBackKey } from './backKey';
 import type { CreativeOutcome, CreativeSource } from './creatives';
 import { domInterstitialLayer } from './InterstitialLayer';
-import { resetKeptViewsForTest } from './keptViews';
+import { KeptAdViews } from './keptViews';
 import { simulatedAdNetwork } from './simulatedNetwork';
 
 const creative = {
@@ -24,7 +25,12 @@ function setup(view: (ads: AdNetwork, listener: AdListener) => ReactNode) {
   let answer: (outcome: CreativeOutcome) => void = () => {};
   const source = vi.fn<CreativeSource>(() => new Promise((resolve) => (answer = resolve)));
   const openUrl = vi.fn();
-  const ads = simulatedAdNetwork({ source, layer: domInterstitialLayer(), openUrl });
+  const ads = simulatedAdNetwork({
+    source,
+    layer: domInterstitialLayer(new AdBackKey()),
+    keptViews: new KeptAdViews(),
+    openUrl,
+  });
   const results: AdResult[] = [];
   const rendered = render(view(ads, (result) => results.push(result)));
   return {
@@ -34,8 +40,6 @@ function setup(view: (ads: AdNetwork, listener: AdListener) => ReactNode) {
     answer: (outcome: CreativeOutcome) => act(async () => answer(outcome)),
   };
 }
-
-afterEach(() => resetKeptViewsForTest());
 
 describe.each([
   {

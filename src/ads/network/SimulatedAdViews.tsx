@@ -1,14 +1,16 @@
-import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { useHolderState } from '../../core/stateHolder';
 import type { AdListener, BannerViewProps, KeepAlive, NativeAdViewProps } from './adNetwork';
 import { BannerBox } from './BannerBox';
 import type { CreativeSource } from './creatives';
-import { KeptViews } from './keptViews';
+import type { KeptAdViews, KeptViews } from './keptViews';
 import { SimulatedAdView, type ViewSnapshot } from './simulatedView';
 import './simulatedAdViews.css';
 
 export interface SimulatedViewDeps {
   readonly source: CreativeSource;
   readonly openUrl: (url: string) => void;
+  readonly keptViews: KeptAdViews;
 }
 
 /** What the views of one simulated network share: where creatives come from, and kept views. */
@@ -17,7 +19,7 @@ export interface ViewHost extends SimulatedViewDeps {
 }
 
 export function viewHost(deps: SimulatedViewDeps): ViewHost {
-  return { ...deps, views: new KeptViews<SimulatedAdView>() };
+  return { ...deps, views: deps.keptViews.create<SimulatedAdView>() };
 }
 
 type Holding =
@@ -36,7 +38,7 @@ function useView(
     keepAlive ? { kind: 'kept', identity: keepAlive } : { kind: 'own', view: create(listener) },
   );
   const view = holding.kind === 'own' ? holding.view : views.obtain(holding.identity, () => create(listener));
-  const snapshot = useSyncExternalStore(view.subscribe, view.getSnapshot, view.getSnapshot);
+  const snapshot = useHolderState(view);
   useEffect(() => {
     view.listener = listener;
   });

@@ -3,20 +3,22 @@
  * screen on a phone: Back closes the ad and goes no further. The app's navigator asks here first
  * (a close check of the screen below, see adViewScope.ts).
  */
-let holder: (() => void) | undefined;
+export class AdBackKey {
+  private holder: (() => void) | undefined;
 
-/** The ad takes Back until the returned function gives it up. */
-export function takeBackKey(onBack: () => void): () => void {
-  holder = onBack;
-  return () => {
-    if (holder === onBack) holder = undefined;
-  };
-}
+  /** The ad takes Back until the returned function gives it up. */
+  take(onBack: () => void): () => void {
+    this.holder = onBack;
+    return () => {
+      if (this.holder === onBack) this.holder = undefined;
+    };
+  }
 
-/** Hands a Back press to the ad that holds it; false when no ad does. */
-export function backToAd(): boolean {
-  const onBack = holder;
-  if (!onBack) return false;
-  onBack();
-  return true;
+  /** Hands a Back press to the ad that holds it; false when no ad does. */
+  backToAd(): boolean {
+    const onBack = this.holder;
+    if (!onBack) return false;
+    onBack();
+    return true;
+  }
 }

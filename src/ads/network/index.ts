@@ -1,31 +1,26 @@
-import { platform } from '../../platform';
+import type { Platform } from '../../platform';
 import type { AdNetwork } from './adNetwork';
+import type { AdBackKey } from './backKey';
 import { httpCreativeSource } from './creatives';
 import { domInterstitialLayer } from './InterstitialLayer';
+import type { KeptAdViews } from './keptViews';
 import { nativeBridgeNetwork } from './nativeBridge';
 import { simulatedAdNetwork } from './simulatedNetwork';
 
-let current: AdNetwork | undefined;
+/** What an ad network shares with the app: its kept views and the Back key of its full-screen ads. */
+export interface AdNetworkParts {
+  readonly platform: Platform;
+  readonly keptAdViews: KeptAdViews;
+  readonly adBackKey: AdBackKey;
+}
 
-function createAdNetwork(): AdNetwork {
-  if (platform().target.native) return nativeBridgeNetwork();
+/** The ad network client of a device: the native SDK's bridge in a shell, else the simulated one. */
+export function createAdNetwork({ platform, keptAdViews, adBackKey }: AdNetworkParts): AdNetwork {
+  if (platform.target.native) return nativeBridgeNetwork();
   return simulatedAdNetwork({
-    source: httpCreativeSource({ http: () => platform().http, adServer: () => platform().target.adServer }),
-    layer: domInterstitialLayer(),
-    openUrl: (url) =>
-      void platform()
-        .urlLauncher.open(new URL(url))
-        .catch(() => {}),
+    source: httpCreativeSource({ http: () => platform.http, adServer: () => platform.target.adServer }),
+    layer: domInterstitialLayer(adBackKey),
+    openUrl: (url) => void platform.urlLauncher.open(new URL(url)).catch(() => {}),
+    keptViews: keptAdViews,
   });
-}
-
-/** The ad network client of this process, created when the first ad needs it. */
-export function adNetwork(): AdNetwork {
-  current ??= createAdNetwork();
-  return current;
-}
-
-/** Puts another network in place: tests, and the build-time drawing of the first screen. */
-export function setAdNetwork(value: AdNetwork | undefined): void {
-  current = value;
 }

@@ -4,8 +4,6 @@ export interface Disposable {
   dispose(): void;
 }
 
-const registries = new Set<KeptViews<Disposable>>();
-
 /**
  * Ad views and their state that outlive the components showing them: a scrolling grid unmounts
  * cells out of view, and a card that comes back must find its ad as it left it, without a new
@@ -14,10 +12,6 @@ const registries = new Set<KeptViews<Disposable>>();
  */
 export class KeptViews<V extends Disposable> {
   private readonly scopes = new Map<string, Map<string, V>>();
-
-  constructor() {
-    registries.add(this);
-  }
 
   obtain(identity: KeepAlive, create: () => V): V {
     let views = this.scopes.get(identity.scope);
@@ -39,17 +33,20 @@ export class KeptViews<V extends Disposable> {
     this.scopes.delete(scope);
     for (const view of views.values()) view.dispose();
   }
+}
 
-  clear(): void {
-    for (const scope of [...this.scopes.keys()]) this.release(scope);
+/** Every kept-view store of one app, so a screen instance that leaves drops its views in all. */
+export class KeptAdViews {
+  private readonly stores: KeptViews<Disposable>[] = [];
+
+  create<V extends Disposable>(): KeptViews<V> {
+    const store = new KeptViews<V>();
+    this.stores.push(store);
+    return store;
   }
-}
 
-/** Drops every kept view of a screen instance that has left the navigator. */
-export function releaseKeptViews(scope: string): void {
-  for (const registry of registries) registry.release(scope);
-}
-
-export function resetKeptViewsForTest(): void {
-  for (const registry of registries) registry.clear();
+  /** Drops every kept view of a screen instance that has left the navigator. */
+  release(scope: string): void {
+    for (const store of this.stores) store.release(scope);
+  }
 }

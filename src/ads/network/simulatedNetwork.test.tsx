@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import type { AdListener, AdResult } from './adNetwork';
+import { AdBackKey } from './backKey';
 import { type CreativeOutcome, type CreativeSource, creativeUrl, parseCreative } from './creatives';
 import { domInterstitialLayer } from './InterstitialLayer';
-import { resetKeptViewsForTest } from './keptViews';
+import { KeptAdViews } from './keptViews';
 import { nativeBridgeNetwork } from './nativeBridge';
 import { simulatedAdNetwork } from './simulatedNetwork';
 
@@ -19,7 +20,12 @@ function heldSource() {
 }
 
 function network(source: CreativeSource) {
-  return simulatedAdNetwork({ source, layer: domInterstitialLayer(), openUrl: () => {} });
+  return simulatedAdNetwork({
+    source,
+    layer: domInterstitialLayer(new AdBackKey()),
+    keptViews: new KeptAdViews(),
+    openUrl: () => {},
+  });
 }
 
 function recorder() {
@@ -27,8 +33,6 @@ function recorder() {
   const listener: AdListener = (result) => results.push(result);
   return { results, listener };
 }
-
-afterEach(() => resetKeptViewsForTest());
 
 describe('creatives', () => {
   const url = new URL('https://ads.example/sim-ads/native.json?placement=1_2');

@@ -3,12 +3,14 @@ import { developerLog, errorText } from '../../platform/log';
 import type { AdListener, AdNetwork, AdResult, AdResultValue } from './adNetwork';
 import { type Creative, type CreativeSource, errorCodes } from './creatives';
 import type { InterstitialLayer } from './InterstitialLayer';
+import type { KeptAdViews } from './keptViews';
 import { SimulatedBannerView, SimulatedNativeView, viewHost } from './SimulatedAdViews';
 
 export interface SimulatedNetworkDeps {
   readonly source: CreativeSource;
   readonly layer: InterstitialLayer;
   readonly openUrl: (url: string) => void;
+  readonly keptViews: KeptAdViews;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { neverEqual, StateHolder } from '../../core/stateHolder';
 import { developerLog, errorText } from '../../platform/log';
 import type { AdListener, AdResult, AdResultValue } from './adNetwork';
 import { type AdFormatName, type Creative, type CreativeSource, errorCodes } from './creatives';
@@ -13,12 +14,8 @@ export interface ViewSnapshot {
  * One banner or native ad of the simulated network: loads once, then keeps its creative. It
  * lives outside any component, so results reach the latest listener even while nothing shows it.
  */
-export class SimulatedAdView implements Disposable {
-  // Loading from the first render: a change at start would be one more render, and a synchronous
-  // one, since React renders every change of an external store at once.
-  private snapshot: ViewSnapshot = { status: 'loading', mediaFailed: false };
+export class SimulatedAdView extends StateHolder<ViewSnapshot> implements Disposable {
   private started = false;
-  private readonly subscribers = new Set<() => void>();
   private disposed = false;
   private impressionLogged = false;
 
@@ -28,14 +25,11 @@ export class SimulatedAdView implements Disposable {
     public listener: AdListener,
     private readonly source: CreativeSource,
     private readonly openUrl: (url: string) => void,
-  ) {}
-
-  readonly subscribe = (subscriber: () => void): (() => void) => {
-    this.subscribers.add(subscriber);
-    return () => this.subscribers.delete(subscriber);
-  };
-
-  readonly getSnapshot = (): ViewSnapshot => this.snapshot;
+  ) {
+    // Loading from the first render: a change at start would be one more render, and a synchronous
+    // one, since React renders every change of an external store at once. Every change is announced.
+    super({ status: 'loading', mediaFailed: false }, neverEqual);
+  }
 
   /** Starts the one load of this view; later calls do nothing. */
   start(): void {
@@ -44,10 +38,10 @@ export class SimulatedAdView implements Disposable {
     void this.source(this.format, this.placementId).then((outcome) => {
       if (this.disposed) return;
       if (outcome.ok) {
-        this.set({ status: 'loaded', creative: outcome.creative });
+        this.change({ status: 'loaded', creative: outcome.creative });
         this.report('loaded', { placementId: this.placementId, invalidated: false });
       } else {
-        this.set({ status: 'failed' });
+        this.change({ status: 'failed' });
         this.report('error', {
           placementId: this.placementId,
           errorCode: outcome.errorCode,
@@ -59,7 +53,7 @@ export class SimulatedAdView implements Disposable {
 
   /** The loaded ad came into sight; the network counts one impression per ad. */
   shown(): void {
-    if (this.snapshot.status !== 'loaded' || this.impressionLogged || this.disposed) return;
+    if (this.get().status !== 'loaded' || this.impressionLogged || this.disposed) return;
     this.impressionLogged = true;
     this.report('impressionLogged', { placementId: this.placementId });
   }
@@ -67,14 +61,14 @@ export class SimulatedAdView implements Disposable {
   click(): void {
     if (this.disposed) return;
     this.report('clicked', { placementId: this.placementId });
-    const url = this.snapshot.creative?.clickUrl;
+    const url = this.get().creative?.clickUrl;
     if (url) this.openUrl(url);
   }
 
   /** The creative's picture did not arrive: the ad stays, without its picture, and says so. */
   mediaFailed(): void {
-    if (this.snapshot.mediaFailed || this.disposed) return;
-    this.set({ mediaFailed: true });
+    if (this.get().mediaFailed || this.disposed) return;
+    this.change({ mediaFailed: true });
     this.report('error', {
       placementId: this.placementId,
       errorCode: errorCodes.network,
@@ -84,12 +78,11 @@ export class SimulatedAdView implements Disposable {
 
   dispose(): void {
     this.disposed = true;
-    this.subscribers.clear();
+    this.dropListeners();
   }
 
-  private set(change: Partial<ViewSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    for (const subscriber of this.subscribers) subscriber();
+  private change(change: Partial<ViewSnapshot>): void {
+    this.set({ ...this.get(), ...change });
   }
 
   private report(result: AdResult, value: AdResultValue): void {

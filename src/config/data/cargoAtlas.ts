@@ -1,6 +1,6 @@
 // Generated configuration of Cargo Atlas: one lazily created, shared value per record.
-import { argb } from '../color';
-import { deepFreeze } from '../freeze';
+import { argb } from '../color.ts';
+import { deepFreeze } from '../freeze.ts';
 import {
   type AboutConfig,
   type AppConfig,
@@ -22,15 +22,15 @@ import {
   type ScreenEntry,
   type ScreenLink,
   screenEntry,
-} from '../records';
+} from '../records.ts';
 import {
   buildAppTheme,
   buildPageTheme,
   type ColorScheme,
   type ShapeBorder,
   type ThemeRecord,
-} from '../theme';
-import { lazy } from './lazy';
+} from '../theme.ts';
+import { lazy } from './lazy.ts';
 import {
   dashboardId,
   nativeCardData,
@@ -39,7 +39,7 @@ import {
   pageAssetFolder,
   pageData,
   pageTilePicture,
-} from './pages';
+} from './pages.ts';
 
 const colorScheme: ColorScheme = deepFreeze({
   brightness: 'light',

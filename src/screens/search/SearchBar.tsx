@@ -1,12 +1,12 @@
 import { type CSSProperties, useState } from 'react';
-import { useCloseCheck } from '../../app/navigator/NavigatorView';
 import { cssColor, withOpacity } from '../../config/color';
 import { textStyleCss } from '../../config/textStyles';
+import { MaterialIcon } from '../../core/materialIcons';
+import { useCloseCheck } from '../../core/navigator/NavigatorView';
+import { useHolderState } from '../../core/stateHolder';
 import { useScreenTheme } from '../frameContext';
 import { mirrorInRtl } from '../icons';
-import { MaterialIcon } from '../materialIcons';
-import { useHolderState } from '../stateHolder';
-import { useSearchScope } from './searchState';
+import { useSearchState } from './searchState';
 
 interface SearchBarProps {
   /** Receives the query text on every change and on submit. */
@@ -18,7 +18,7 @@ interface SearchBarProps {
 /** The search field over the app bar; out of sight (and out of reach) while the toggle is closed. */
 export function SearchBar({ query, height }: SearchBarProps) {
   const theme = useScreenTheme();
-  const { toggle } = useSearchScope();
+  const { toggle } = useSearchState();
   const { open, focus } = useHolderState(toggle);
   const [text, setText] = useState('');
 

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { MuiThemeScope } from '../../app/MuiThemeScope';
+import { MuiThemeProvider } from '../../core/locale/MuiThemeProvider';
 import { useScreenTheme } from '../frameContext';
 
 export interface SearchProgressProps {
@@ -11,10 +11,10 @@ export interface SearchProgressProps {
 /** The search's progress indicators, MUI's, in a chunk of their own. */
 export function SearchProgress({ shape }: SearchProgressProps) {
   return (
-    <MuiThemeScope record={useScreenTheme()}>
+    <MuiThemeProvider record={useScreenTheme()}>
       {shape === 'bar' && <LinearProgress aria-label="Searching" />}
       {shape === 'circle' && <CircularProgress thickness={4} aria-label="Searching" />}
       {shape === 'picture' && <CircularProgress size={20} />}
-    </MuiThemeScope>
+    </MuiThemeProvider>
   );
 }

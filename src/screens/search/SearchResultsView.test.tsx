@@ -5,7 +5,7 @@ import { customPages } from '../../config/data/cargoAtlas';
 import { type CustomPageConfig, copyCustomPage } from '../../config/records';
 import { ScreenScaffold } from '../ScreenScaffold';
 import { renderInNavigator } from '../testHarness';
-import { resultTitle, type SearchResultsState, type SearchScope, useSearchScope } from './searchState';
+import { resultTitle, type SearchResultsState, type SearchState, useSearchState } from './searchState';
 
 const page = (title: string): CustomPageConfig => ({
   ...copyCustomPage(customPages()[0], { htmlPath: 'x' }),
@@ -13,9 +13,9 @@ const page = (title: string): CustomPageConfig => ({
 });
 
 /** A framed screen whose body hands its search state to the test. */
-let scope: SearchScope | undefined;
+let scope: SearchState | undefined;
 function Body() {
-  scope = useSearchScope();
+  scope = useSearchState();
   return <p>page body</p>;
 }
 
@@ -24,7 +24,7 @@ function renderFramedSearch(pushedOver?: string) {
     pushedOver,
   });
   const show = (state: SearchResultsState) => act(() => scope?.results.update(state));
-  return { ...view, show, scope: () => scope as SearchScope };
+  return { ...view, show, scope: () => scope as SearchState };
 }
 
 describe('search results view', () => {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { navigationService } from '../../app/navigationService';
-import { useNavigator } from '../../app/navigator/NavigatorView';
-import { ChunkScreen, screenChunk } from '../../app/screenChunk';
 import { textStyleCss } from '../../config/textStyles';
+import { MaterialIcon } from '../../core/materialIcons';
+import { useNavigator } from '../../core/navigator/NavigatorView';
+import { ChunkScreen, screenChunk } from '../../core/screenChunk';
+import { useHolderState } from '../../core/stateHolder';
+import { useServices } from '../../services/appServices';
 import { useScreenTheme } from '../frameContext';
 import { useFetchAfterStartup } from '../laterCode';
-import { MaterialIcon } from '../materialIcons';
-import { useHolderState } from '../stateHolder';
 import type { SearchProgressProps } from './SearchProgress';
-import { resultTitle, type SearchResult, useSearchScope } from './searchState';
+import { resultTitle, type SearchResult, useSearchState } from './searchState';
 
 // The first screen shows no progress: its code comes once start-up is over.
 const searchProgress = screenChunk(
@@ -23,7 +23,7 @@ function Progress(props: SearchProgressProps) {
 /** What the search produced: an error, progress, "no matches", or the list of matching screens. */
 export function SearchResultsView() {
   const theme = useScreenTheme();
-  const { toggle, results } = useSearchScope();
+  const { toggle, results } = useSearchState();
   const state = useHolderState(results);
   useFetchAfterStartup(searchProgress);
   const message = (text: string) => (
@@ -67,12 +67,13 @@ export function SearchResultsView() {
 function ResultRow({ result }: { result: SearchResult }) {
   const theme = useScreenTheme();
   const navigator = useNavigator();
+  const { navigation } = useServices();
   return (
     <li>
       <button
         type="button"
         className="search-result"
-        onClick={() => navigationService().openScreen(result.config, navigator)}
+        onClick={() => navigation.openScreen(result.config, navigator)}
       >
         {result.pictureUrl !== undefined && <ResultPicture url={result.pictureUrl} />}
         <span className="search-result-text">

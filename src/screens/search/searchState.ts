@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ScreenConfig } from '../../config/records';
-import { StateHolder } from '../stateHolder';
+import { StateHolder } from '../../core/stateHolder';
 
 /** The search field's focus; the search bar fills in its element. */
 export interface FocusHandle {
@@ -69,18 +69,18 @@ export function resultTitle(title: string): string {
   return chars.length > maxTitleLength ? `${chars.slice(0, maxTitleLength - 1).join('')}...` : title;
 }
 
-export interface SearchScope {
+export interface SearchState {
   readonly toggle: SearchToggle;
   readonly results: SearchResults;
 }
 
-export function createSearchScope(): SearchScope {
+export function createSearchState(): SearchState {
   return { toggle: new SearchToggle(), results: new SearchResults() };
 }
 
-export const SearchContext = createContext<SearchScope | null>(null);
+export const SearchContext = createContext<SearchState | null>(null);
 
-export function useSearchScope(): SearchScope {
+export function useSearchState(): SearchState {
   const scope = useContext(SearchContext);
   if (!scope) throw new Error('search state is not in scope');
   return scope;

@@ -1,8 +1,8 @@
 import type { EmotionCache } from '@emotion/cache';
 import type { Localization } from '@mui/material/locale';
-import { use, useSyncExternalStore } from 'react';
-import { developerLog, errorText } from '../platform/log';
-import { StateHolder } from '../screens/stateHolder';
+import { use } from 'react';
+import { developerLog, errorText } from '../../platform/log';
+import { StateHolder, useHolderState } from '../stateHolder';
 import type { AccessibleNames } from './accessibleNames';
 import type { AppLocale } from './locales';
 
@@ -62,7 +62,7 @@ const asDrawn = () => undefined;
  * time is taken over, which has none.
  */
 export function useArrivedRightToLeftCode(): RightToLeftCode | undefined {
-  return useSyncExternalStore(arrived.subscribe, arrived.get, asDrawn);
+  return useHolderState(arrived, asDrawn);
 }
 
 /** A fresh start, with `loadCode` in place of the chunk's own import. */

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { appTheme } from '../config/data/cargoAtlas';
+import { appTheme } from '../../config/data/cargoAtlas';
 import { DirectionContext, LocaleContext } from './direction';
-import { MuiThemeScope } from './MuiThemeScope';
+import { MuiThemeProvider } from './MuiThemeProvider';
 import { resetRightToLeftCodeForTest } from './rightToLeftCode';
 
 afterEach(() => resetRightToLeftCodeForTest());
@@ -24,9 +24,9 @@ async function renderPart(direction: 'ltr' | 'rtl', label = 'part') {
   await act(async () =>
     render(
       <Device direction={direction}>
-        <MuiThemeScope record={appTheme()}>
+        <MuiThemeProvider record={appTheme()}>
           <Box aria-label={label} role="note" sx={{ marginLeft: '3px', textAlign: 'left' }} />
-        </MuiThemeScope>
+        </MuiThemeProvider>
       </Device>,
     ),
   );

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig } from '../config/records';
 
-/** The dependency scope above every screen. */
+/** The app's configuration, put above every screen by the root. */
 export const AppConfigContext = createContext<AppConfig | null>(null);
 
 export function useAppConfig(): AppConfig {

@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { StateHolder, useHolderState } from '../core/stateHolder';
 import { type GamificationController, type GamificationState, hiddenState } from './gamificationController';
 
 /** The app's one controller, put above every screen by the root application. */
@@ -8,15 +9,9 @@ export function useGamificationController(): GamificationController | null {
   return useContext(GamificationContext);
 }
 
-const noSubscription = () => () => {};
-const hidden = () => hiddenState;
+const hidden = new StateHolder<GamificationState>(hiddenState);
 
-/** The controller's current state; a screen outside the app's scope sees it hidden. */
+/** The controller's current state; a screen outside the app's contexts sees it hidden. */
 export function useGamificationState(): GamificationState {
-  const controller = useGamificationController();
-  return useSyncExternalStore(
-    controller?.subscribe ?? noSubscription,
-    controller?.getState ?? hidden,
-    controller?.getState ?? hidden,
-  );
+  return useHolderState(useGamificationController() ?? hidden);
 }

@@ -1,9 +1,9 @@
 import { arEG, arSA, arSD, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import { describe, expect, test } from 'vitest';
-import { appTheme } from '../config/data/cargoAtlas';
-import { toMuiTheme } from '../config/toMuiTheme';
+import { appTheme } from '../../config/data/cargoAtlas';
+import { toMuiTheme } from '../../config/toMuiTheme';
 import { documentLocale } from './locales';
-import { localizedTheme } from './MuiThemeScope';
+import { localizedTheme } from './MuiThemeProvider';
 import { localePack } from './rightToLeft';
 
 describe("MUI's locale pack for the device's language", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { about, customPages } from '../config/data/cargoAtlas';
-import type { ScreenConfig } from '../config/records';
+import { about, customPages } from '../../config/data/cargoAtlas';
+import type { ScreenConfig } from '../../config/records';
 import { type NavigationListener, NavigationService } from './navigationService';
 
 type Answer = 'decline' | 'take' | 'throw';

@@ -1,54 +1,47 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { useHolderState } from '../stateHolder';
 import type { CloseCheck, NavigatorState, Route } from './NavigatorState';
 
-export interface RouteScope {
+export interface RouteContextValue {
   readonly navigator: NavigatorState;
   readonly route: Route;
 }
 
-const RouteContext = createContext<RouteScope | null>(null);
+const RouteContext = createContext<RouteContextValue | null>(null);
 
-function useRouteScope(): RouteScope {
+function useRouteContextValue(): RouteContextValue {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('used outside a navigator route');
   return scope;
 }
 
 /** The navigator and route around a component, or none outside any route (previews, tests). */
-export function useOptionalRouteScope(): RouteScope | null {
+export function useOptionalRouteContext(): RouteContextValue | null {
   return useContext(RouteContext);
 }
 
 export function useNavigator(): NavigatorState {
-  return useRouteScope().navigator;
+  return useRouteContextValue().navigator;
 }
 
 export function useRoute(): Route {
-  return useRouteScope().route;
+  return useRouteContextValue().route;
 }
 
 export function useRoutes(navigator: NavigatorState): readonly Route[] {
-  return useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
+  return useHolderState(navigator);
 }
 
 /** Whether the route of this component is the page currently shown. */
 export function useIsCurrentPage(): boolean {
-  const { navigator, route } = useRouteScope();
+  const { navigator, route } = useRouteContextValue();
   const routes = useRoutes(navigator);
   return routes.findLast((r) => r.kind === 'page') === route;
 }
 
 /** Registers a check that every back request to this route (key or back arrow) goes through. */
 export function useCloseCheck(check: CloseCheck): void {
-  const { navigator, route } = useRouteScope();
+  const { navigator, route } = useRouteContextValue();
   const latest = useRef(check);
   latest.current = check;
   useEffect(() => navigator.addCloseCheck(route, () => latest.current()), [navigator, route]);

@@ -1,6 +1,4 @@
-import { describeScreen, type ScreenConfig } from '../config/records';
-import { AnalyticsService } from '../telemetry/analytics';
-import { ErrorReporter } from '../telemetry/errorReporter';
+import { describeScreen, type ScreenConfig } from '../../config/records';
 
 export type Continuation = () => void;
 
@@ -19,16 +17,11 @@ export interface NavigationServiceDeps {
   report(error: unknown, hint: Readonly<Record<string, string>>): Promise<void>;
 }
 
-const defaultDeps: NavigationServiceDeps = {
-  logNavigation: (config) => AnalyticsService.logEvent('v3-navigation', { to: config.kind }),
-  report: (error, hint) => ErrorReporter.report(error, hint),
-};
-
 /** The single place in-app screen changes pass through, so ads and analytics see each of them. */
 export class NavigationService {
   private readonly listeners: NavigationListener[] = [];
 
-  constructor(private readonly deps: NavigationServiceDeps = defaultDeps) {}
+  constructor(private readonly deps: NavigationServiceDeps) {}
 
   addListener(listener: NavigationListener): void {
     this.listeners.push(listener);
@@ -65,15 +58,4 @@ export class NavigationService {
       if (!proceeded) proceed();
     }
   }
-}
-
-let instance: NavigationService | undefined;
-
-export function navigationService(): NavigationService {
-  instance ??= new NavigationService();
-  return instance;
-}
-
-export function resetNavigationServiceForTest(value?: NavigationService): void {
-  instance = value;
 }

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { drawerTheme } from '../screens/drawerTheme';
-import { appTheme, customPages } from './data/cargoAtlas';
-import { textStyleCss } from './textStyles';
-import type { TextStyleName } from './theme';
-import { toMuiTheme } from './toMuiTheme';
-import { localizeTextTheme } from './typography';
+import { appTheme, customPages } from '../config/data/cargoAtlas';
+import { textStyleCss } from '../config/textStyles';
+import type { TextStyleName } from '../config/theme';
+import { toMuiTheme } from '../config/toMuiTheme';
+import { localizeTextTheme } from '../config/typography';
+import { drawerTheme } from './drawerTheme';
 
 // Typography.englishLike2018, under the app's Roboto 300 styles, which set no spacing of their own.
 const scale: [TextStyleName, string, number][] = [

@@ -2,12 +2,12 @@ import { CacheProvider } from '@emotion/react';
 import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, Suspense } from 'react';
-import type { ThemeRecord } from '../config/theme';
-import { toMuiTheme } from '../config/toMuiTheme';
+import type { ThemeRecord } from '../../config/theme';
+import { toMuiTheme } from '../../config/toMuiTheme';
 import { useAppLocale, useDirection } from './direction';
 import { useRightToLeftCode } from './rightToLeftCode';
 
-interface ScopeProps {
+interface ProviderProps {
   readonly record: ThemeRecord;
   readonly children: ReactNode;
 }
@@ -18,7 +18,7 @@ interface ScopeProps {
  * and take MUI's texts for its language once that code is in; they wait for it here, not in
  * whatever route holds them.
  */
-export function MuiThemeScope({ record, children }: ScopeProps) {
+export function MuiThemeProvider({ record, children }: ProviderProps) {
   if (useDirection() === 'ltr') return <LeftToRight record={record}>{children}</LeftToRight>;
   return (
     <Suspense fallback={null}>
@@ -27,11 +27,11 @@ export function MuiThemeScope({ record, children }: ScopeProps) {
   );
 }
 
-function LeftToRight({ record, children }: ScopeProps) {
+function LeftToRight({ record, children }: ProviderProps) {
   return <ThemeProvider theme={toMuiTheme(record, 'ltr')}>{children}</ThemeProvider>;
 }
 
-function RightToLeft({ record, children }: ScopeProps) {
+function RightToLeft({ record, children }: ProviderProps) {
   const code = useRightToLeftCode('rtl');
   const locale = useAppLocale();
   // Its code could not be fetched: drawn as MUI draws left-to-right text (logged once).

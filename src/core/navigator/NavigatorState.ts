@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { developerLog, errorText } from '../../platform/log';
+import { neverEqual, StateHolder } from '../stateHolder';
 
 export type RouteKind = 'page' | 'dialog' | 'drawer';
 
@@ -44,34 +45,30 @@ let nextRouteId = 1;
 
 /**
  * Our navigator: a stack of routes with observers and back interception. Every page route stays
- * in the stack (and mounted) until popped; only the top one is shown.
+ * in the stack (and mounted) until popped; only the top one is shown. The stack is its held value,
+ * a new array on each change.
  */
-export class NavigatorState {
-  private routes: readonly Route[] = [];
+export class NavigatorState extends StateHolder<readonly Route[]> {
   private readonly closeChecks = new Map<number, CloseCheck[]>();
   private readonly releases = new Map<number, () => void>();
-  private readonly subscribers = new Set<() => void>();
 
   constructor(
     private readonly table: RouteTable,
     private readonly observers: readonly NavigatorObserver[],
     private readonly leaveApp: () => void,
-  ) {}
+  ) {
+    super([], neverEqual);
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.subscribers.add(listener);
-    return () => this.subscribers.delete(listener);
-  };
-
-  readonly getRoutes = (): readonly Route[] => this.routes;
+  readonly getRoutes = (): readonly Route[] => this.get();
 
   get top(): Route | undefined {
-    return this.routes.at(-1);
+    return this.get().at(-1);
   }
 
   /** The page route that a back request or the app bar's back arrow would close. */
   canPop(): boolean {
-    return this.routes.length > 1;
+    return this.get().length > 1;
   }
 
   pushNamed(name: string): Route {
@@ -90,7 +87,7 @@ export class NavigatorState {
     };
     this.prepare(route, request.prepare);
     const previous = this.top;
-    this.setRoutes([...this.routes, route]);
+    this.set([...this.get(), route]);
     for (const observer of this.observers) observer.didPush?.(route, previous);
     return route;
   }
@@ -99,7 +96,7 @@ export class NavigatorState {
   pop(): void {
     const route = this.top;
     if (!route) return;
-    if (this.routes.length === 1) {
+    if (this.get().length === 1) {
       this.leaveApp();
       return;
     }
@@ -108,13 +105,13 @@ export class NavigatorState {
 
   /** Removes a route wherever it stands (a drawer or dialog closing itself). */
   remove(route: Route): void {
-    const index = this.routes.indexOf(route);
+    const index = this.get().indexOf(route);
     if (index < 0) return;
-    const wasTop = index === this.routes.length - 1;
+    const wasTop = index === this.get().length - 1;
     this.closeChecks.delete(route.id);
     this.releases.get(route.id)?.();
     this.releases.delete(route.id);
-    this.setRoutes(this.routes.filter((r) => r !== route));
+    this.set(this.get().filter((r) => r !== route));
     if (wasTop) for (const observer of this.observers) observer.didPop?.(route, this.top);
   }
 
@@ -149,10 +146,5 @@ export class NavigatorState {
       // The screen is built without it, as on a device that cannot start it early.
       developerLog(`route ${route.name ?? route.id} could not start early: ${errorText(error)}`);
     }
-  }
-
-  private setRoutes(routes: readonly Route[]): void {
-    this.routes = routes;
-    for (const subscriber of this.subscribers) subscriber();
   }
 }

@@ -5,12 +5,12 @@ import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { customPages, dashboard } from '../config/data/cargoAtlas';
 import { type AppBarAction, customPageConfig, iconRef } from '../config/records';
-import { ScreenScaffold } from '../screens/ScreenScaffold';
-import { renderInNavigator } from '../screens/testHarness';
-import { useAccessibleNames } from './accessibleNames';
-import { DirectionContext, LocaleContext } from './direction';
-import { documentLocale } from './locales';
-import { fetchRightToLeftCode, resetRightToLeftCodeForTest } from './rightToLeftCode';
+import { useAccessibleNames } from '../core/locale/accessibleNames';
+import { DirectionContext, LocaleContext } from '../core/locale/direction';
+import { documentLocale } from '../core/locale/locales';
+import { fetchRightToLeftCode, resetRightToLeftCodeForTest } from '../core/locale/rightToLeftCode';
+import { ScreenScaffold } from './ScreenScaffold';
+import { renderInNavigator } from './testHarness';
 
 afterEach(() => resetRightToLeftCodeForTest());
 
