@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain JS helper shared with the npm scripts
-import { findChromium } from './tools/scripts/chromium';
+import { findChromium } from './tools/scripts/chromium.mjs';
 
 // Parallel checkouts can give each run its own port and build folder.
 const port = Number(process.env.E2E_PORT ?? 4311);

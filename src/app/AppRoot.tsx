@@ -54,9 +54,6 @@ export function AppRoot({ services, languages = navigator.languages }: AppRootPr
   // The root owns the ping service's splash-delay stream for as long as the UI exists.
   useEffect(() => () => services.ping.splashDelay.close(), [services]);
 
-  // The app's own inputs are not a page's to launch with: the gate sees them from the first screen on.
-  useEffect(() => services.launchGate.watchApp(window), [services]);
-
   useEffect(() => {
     document.title = config.appName;
     document.documentElement.lang = localeTag(locale);

@@ -81,9 +81,9 @@ const beforeAds = [
 const afterAds = [
   'ads done',
   'firebase',
-  'gamification',
   'attach asked',
   'attach AppRoot',
+  'gamification',
   'analytics + v3-app-launch',
 ];
 
@@ -102,7 +102,7 @@ test.each([
   await settle();
   if (!codeBeforeAds) {
     // The app waits for its code; analytics waits for the app.
-    expect(calls.slice(beforeAds.length)).toEqual(afterAds.slice(0, 4));
+    expect(calls.slice(beforeAds.length)).toEqual(afterAds.slice(0, 3));
     attachCode.resolve();
     await settle();
   }

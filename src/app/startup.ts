@@ -60,7 +60,8 @@ export const defaultSteps: StartupSteps = {
   configureScope: (services) => services.errorReporter.configureScope(services.config),
   startAds: (services) => services.ads.start(),
   startFirebase: (services) => services.firebase.start(),
-  // With the app, not on first use: its refresh timer runs from the first screen on.
+  // With the app, not on first use: its refresh timer runs from the first screen on; its worker's
+  // code is not on the way to that screen.
   startGamification: (services) => services.gamification.start(),
   startAnalytics: (services) => services.analytics.startAnalytics(services.config),
 };
@@ -81,9 +82,9 @@ export async function startApp(steps: StartupSteps = defaultSteps): Promise<void
       .then(nextTask)
       .then(async () => {
         void steps.startFirebase(services);
-        steps.startGamification(services);
         // Analytics starts once the app is attached, however late the attach's code arrives.
         await binding.attach(createElement(AppRoot, { services }));
+        steps.startGamification(services);
         steps.startAnalytics(services);
       });
   });

@@ -26,7 +26,11 @@ export interface AppServices {
   readonly analytics: AnalyticsService;
   readonly navigation: NavigationService;
   readonly storePrompt: StorePromptService;
-  readonly launchGate: LaunchGate;
+  /**
+   * The gate for outside apps, made on its first use (a page's input or launch, the web dialog):
+   * its code comes with the page screens', not with start-up's.
+   */
+  readonly launchGate: () => Promise<LaunchGate>;
   readonly keptAdViews: KeptAdViews;
   readonly adBackKey: AdBackKey;
   /** Made on the first ad's call: the simulated network draws into the document. */

@@ -25,7 +25,7 @@ import {
   GamificationServiceClient,
   GamificationStubClient,
 } from '../telemetry/gamificationRepository';
-import { type Activation, LaunchGate } from '../web/launchGate';
+import type { Activation, LaunchGate } from '../web/launchGate';
 import type { AppServices } from './appServices';
 
 export interface AppServiceOptions {
@@ -62,9 +62,15 @@ export function createAppServices(options: AppServiceOptions): AppServices {
     report: (error, hint) => errorReporter.report(error, hint),
   });
   const storePrompt = new StorePromptService(config.storePrompt);
-  const launchGate = new LaunchGate({
-    activation: globalThis.navigator?.userActivation as Activation | undefined,
-  });
+  let gate: Promise<LaunchGate> | undefined;
+  const launchGate = () => {
+    gate ??= import('../web/launchGate').then(({ LaunchGate }) => {
+      const made = new LaunchGate({ activation: navigator.userActivation as Activation | undefined });
+      made.watchApp(window);
+      return made;
+    });
+    return gate;
+  };
 
   const keptAdViews = new KeptAdViews();
   const adBackKey = new AdBackKey();

@@ -40,7 +40,7 @@ export interface WebViewSetup {
   readonly title: () => string;
   readonly initial: WebViewContent;
   /** Decides the launches of outside apps that the view's documents ask for. */
-  readonly launchGate: LaunchGate;
+  readonly launchGate: () => Promise<LaunchGate>;
   readonly settings: WebViewSettings;
   readonly callbacks: WebViewCallbacks;
   readonly refreshController: PullToRefreshController | undefined;
@@ -65,12 +65,14 @@ export const frameViewFactory: WebViewFactory = ({
       title,
       assetBase: assetBase(),
       refresh: refreshController,
-      onPageInput: () => launchGate.notePageInput(),
+      onPageInput: () => void launchGate().then((gate) => gate.notePageInput()),
     });
     view.placeIn(slot);
     view.start(initial.file);
     return view;
   }
+  // Asked for now, so the tap that opened the dialog is known as the app's and not the page's.
+  const gate = launchGate();
   const frame = createFrame(settings, title());
   slot.append(frame);
   const view = new PopupFrameView({
@@ -78,7 +80,7 @@ export const frameViewFactory: WebViewFactory = ({
     callbacks,
     settings,
     assetBase: assetBase(),
-    openOutside: (url) => launchGate.launch(url, 'web dialog', openExternal),
+    openOutside: (url) => gate.then((g) => g.launch(url, 'web dialog', openExternal)),
   });
   view.start(initial.url);
   return view;

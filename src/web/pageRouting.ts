@@ -34,9 +34,11 @@ export function pageRoutingDeps(options: {
         log: developerLog,
       }),
     openExternal: (url) =>
-      services.launchGate.launch(url, 'custom page', (target) =>
-        openExternal(target, services.platform.urlLauncher),
-      ),
+      services
+        .launchGate()
+        .then((gate) =>
+          gate.launch(url, 'custom page', (target) => openExternal(target, services.platform.urlLauncher)),
+        ),
     log: developerLog,
   };
 }

@@ -60,7 +60,11 @@ export interface StartedPageView extends StartedWebView {
  * Starts a custom page's web view before its screen is built, so its document is asked for at
  * once; its frame goes into the screen's host once it is placed there.
  */
-export function startPageView(htmlPath: string, title: string, gate: LaunchGate): StartedPageView {
+export function startPageView(
+  htmlPath: string,
+  title: string,
+  gate: () => Promise<LaunchGate>,
+): StartedPageView {
   const model = createPageModel();
   const callbacks = new HeldCallbacks();
   const view = new PageFrameView({
@@ -69,7 +73,7 @@ export function startPageView(htmlPath: string, title: string, gate: LaunchGate)
     title: () => title,
     assetBase: assetBase(),
     refresh: model.refreshController,
-    onPageInput: () => gate.notePageInput(),
+    onPageInput: () => void gate().then((made) => made.notePageInput()),
   });
   view.start(htmlPath);
   let attached = false;

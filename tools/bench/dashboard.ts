@@ -5,7 +5,7 @@ import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 // @ts-expect-error plain JS helper shared with the npm scripts
-import { findChromium } from '../scripts/chromium';
+import { findChromium } from '../scripts/chromium.mjs';
 import { scrollTopToBottom, takeLongTasks } from './probes';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));

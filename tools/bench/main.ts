@@ -7,7 +7,7 @@ import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 // @ts-expect-error plain JS helper shared with the npm scripts
-import { findChromium } from '../scripts/chromium';
+import { findChromium } from '../scripts/chromium.mjs';
 import { buildApp, buildSynthetic, type Renderer } from './build';
 import { benchmarkIndexSamples } from './hostSpeed';
 import { lighthouse } from './lighthouse';
