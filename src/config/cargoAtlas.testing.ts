@@ -5,9 +5,7 @@ import { appSchema } from './appSchema.ts';
 import { lazy } from './lazy.ts';
 import type { AboutConfig, AppConfig, CustomPageConfig, DashboardConfig } from './records.ts';
 
-export const cargoAtlasConfig = lazy(
-  (): AppConfig => appConfigFromData(appSchema.parse(appJson)),
-);
+export const cargoAtlasConfig = lazy((): AppConfig => appConfigFromData(appSchema.parse(appJson)));
 
 export const screens = lazy(() => cargoAtlasConfig().screens);
 export const appTheme = lazy(() => cargoAtlasConfig().theme);

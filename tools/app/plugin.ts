@@ -48,7 +48,9 @@ export function veltrixApp(app: LoadedApp, staticDir: string): Plugin {
   return {
     name: 'veltrix-app',
     resolveId: (id) => (id === virtualId ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? `export default ${JSON.stringify(app.data)};` : undefined),
+    // A string for JSON.parse: engines read it faster than the same data as an object literal.
+    load: (id) =>
+      id === resolvedId ? `export default JSON.parse(${JSON.stringify(JSON.stringify(app.data))});` : undefined,
     transformIndexHtml: {
       order: 'pre',
       handler(html) {

@@ -216,7 +216,9 @@ async function main(args: readonly string[]): Promise<void> {
     writeShard(resolve(args[2]), assetPlan(), shard, shards);
     return;
   }
-  const target = resolve(args[0] ?? fileURLToPath(new URL('../../apps/cargo-atlas/public/', import.meta.url)));
+  const target = resolve(
+    args[0] ?? fileURLToPath(new URL('../../apps/cargo-atlas/public/', import.meta.url)),
+  );
   const started = performance.now();
   const written = await generateAssets(target);
   console.log(`wrote ${written.length} files to ${target} in ${Math.round(performance.now() - started)} ms`);
