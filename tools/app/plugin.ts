@@ -50,7 +50,9 @@ export function veltrixApp(app: LoadedApp, staticDir: string): Plugin {
     resolveId: (id) => (id === virtualId ? resolvedId : undefined),
     // A string for JSON.parse: engines read it faster than the same data as an object literal.
     load: (id) =>
-      id === resolvedId ? `export default JSON.parse(${JSON.stringify(JSON.stringify(app.data))});` : undefined,
+      id === resolvedId
+        ? `export default JSON.parse(${JSON.stringify(JSON.stringify(app.data))});`
+        : undefined,
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
