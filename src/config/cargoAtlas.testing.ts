@@ -1,11 +1,15 @@
 // Test support: Cargo Atlas's configuration, read from its app folder as the build reads it.
-import appJson from '../../apps/cargo-atlas/app.json';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { appConfigFromData } from './appFromData.ts';
 import { appSchema } from './appSchema.ts';
 import { lazy } from './lazy.ts';
 import type { AboutConfig, AppConfig, CustomPageConfig, DashboardConfig } from './records.ts';
 
-export const cargoAtlasConfig = lazy((): AppConfig => appConfigFromData(appSchema.parse(appJson)));
+// From the project's root, where Vitest and Playwright run: both read the file the same way.
+const appJson = () => JSON.parse(readFileSync(resolve('apps/cargo-atlas/app.json'), 'utf8'));
+
+export const cargoAtlasConfig = lazy((): AppConfig => appConfigFromData(appSchema.parse(appJson())));
 
 export const screens = lazy(() => cargoAtlasConfig().screens);
 export const appTheme = lazy(() => cargoAtlasConfig().theme);
