@@ -3,7 +3,7 @@
 import { appConfigFromData } from '../../../src/config/appFromData.ts';
 import { appSchema } from '../../../src/config/appSchema.ts';
 import { type AppConfig, resolveDashboardItems } from '../../../src/config/records.ts';
-import appJson from '../app.json';
+import appJson from '../app.json' with { type: 'json' };
 
 /** One page of the app, in the app's order. */
 export interface PageData {
