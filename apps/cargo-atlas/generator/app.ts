@@ -71,6 +71,9 @@ function readApp(config: AppConfig) {
     const id = screen.route.slice(customPagePrefix.length);
     return [{ id, title: screen.title, document, folder, tile: tile.image, columns: tile.columns }];
   });
+  // The generator draws JPEGs, and names a page's other pictures after its tile's.
+  const pictures = [...pages.map((page) => page.tile), ...cards.map((card) => card.picture)];
+  for (const picture of pictures) if (!picture.endsWith('.jpg')) throw new Error(`${picture} is not a .jpg`);
   return { pages, nativeCards: cards, dashboardId: ids[0] };
 }
 
