@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { linkShowcase } from '../apps/cargo-atlas/generator/showcase';
 import { customPages } from '../src/config/cargoAtlas.testing';
-import { linkShowcase } from '../tools/assets/showcase';
 import { expect, gamificationAnswer, openApp, serveGamification, test } from './fixtures';
 import { aboutScreen, dashboard, dialog, drawer, interstitial, pageScreen } from './pages';
 
