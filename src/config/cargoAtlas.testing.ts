@@ -1,5 +1,5 @@
 // Test support: Cargo Atlas's configuration, read from its app folder as the build reads it.
-import appJson from '../../apps/cargo-atlas/app.json';
+import appJson from '../../apps/cargo-atlas/app.json' with { type: 'json' };
 import { appConfigFromData } from './appFromData.ts';
 import { appSchema } from './appSchema.ts';
 import { lazy } from './lazy.ts';
