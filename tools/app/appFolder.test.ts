@@ -160,6 +160,17 @@ describe('an app.json is checked as written, each problem at its JSON path', () 
     expect(problemsAfter(change)).toContainEqual({ path, message: expect.stringContaining(message) });
   });
 
+  test.each(['assets/veltrix_page_error.html', 'assets/error_page.html', 'assets/web_view_too_old.html'])(
+    'an app without %s, a page the runtime opens, is told so',
+    (page) => {
+      const read = readAppData(cargoJson());
+      if ('problems' in read) throw new Error('Cargo Atlas does not read');
+      expect(checkReferences(read.data, (path) => path !== page)).toEqual([
+        { path: '$', message: `the app has no "${page}" in its public/ folder` },
+      ]);
+    },
+  );
+
   test('a file it names that is not in public/ is a problem at its path', () => {
     const read = readAppData(cargoJson());
     if ('problems' in read) throw new Error('Cargo Atlas does not read');

@@ -1,4 +1,6 @@
 import type { AppData, AppProblem } from '../../src/config/appSchema.ts';
+import { builtInErrorPage, dialogErrorPage } from '../../src/web/errorPages.ts';
+import { tooOldPage } from '../prerender/webViewCheck.ts';
 
 // What the schema alone cannot see: the names one part of app.json gives another (routes, colour
 // schemes, items), the files it names, and the forms the builder gives ids and addresses.
@@ -48,6 +50,10 @@ export function checkReferences(data: AppData, assetExists: (path: string) => bo
   };
 
   scheme('$.theme.colorScheme', data.theme.colorScheme);
+  // The pages the runtime itself opens: a page that cannot load, the dialog's, a web view too old.
+  for (const page of [builtInErrorPage, dialogErrorPage, tooOldPage]) {
+    if (!assetExists(page)) report('$', `the app has no "${page}" in its public/ folder`);
+  }
 
   data.screens.forEach((screen, index) => {
     const at = `$.screens[${index}]`;

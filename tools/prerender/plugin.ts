@@ -230,7 +230,8 @@ export function prerenderFirstScreen(options: {
           const drawn = html
             .replace(charset[0], `${charset[0]}\n    <script>${webViewCheckScript(base)}</script>`)
             .replace('</head>', `${fonts.join('')}  <script>${head}\n    </script>\n  </head>`)
-            .replace(emptyHost, `<div id="root" data-prerendered>${timed}</div>`);
+            // An app that opens on a screen the build does not draw starts from the empty host.
+            .replace(emptyHost, markup ? `<div id="root" data-prerendered>${timed}</div>` : emptyHost);
           return startAfterFirstScreen(drawn, { beside, after });
         } finally {
           await server.close();
