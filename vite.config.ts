@@ -80,6 +80,8 @@ export default defineConfig({
   // A missing asset must be a 404, not the app's index page: the web view treats it as a load error.
   appType: 'mpa',
   publicDir: app.publicDir,
+  // The app's own settings (its Firebase project) are in its folder's .env.
+  envDir: app.folder,
   plugins: [
     veltrixApp(app, 'static'),
     react(),
