@@ -51,6 +51,19 @@ describe('an app.json is checked as written, each problem at its JSON path', () 
       `$.screens[0].items["${dash}"].bandColor`,
       'string',
     ],
+    // A colour is read as written: nothing wraps a too long one or turns a bad one into transparent.
+    [
+      'a colour too long',
+      (d) => (d.theme.cardTheme.color = '#1FFB5DAEA'),
+      '$.theme.cardTheme.color',
+      '#AARRGGBB',
+    ],
+    [
+      'a colour not in hex',
+      (d) => (d.colorSchemes.light.surface = '#FFDADCEZ'),
+      '$.colorSchemes.light.surface',
+      '#AARRGGBB',
+    ],
     ['an unknown field', (d) => (d.screens[30].colour = 'red'), '$.screens[30]', 'colour'],
     ['a missing field', (d) => delete d.appName, '$.appName', ''],
     ['a screen kind', (d) => (d.screens[30].kind = 'SettingsConfig'), '$.screens[30].kind', ''],
