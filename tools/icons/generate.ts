@@ -1,9 +1,9 @@
-// Writes the web app's launcher icons (public/icons/icon-192.png and icon-512.png).
-// Same bytes on every run: the picture is computed from geometry alone.
+// Writes Cargo Atlas's icon picture, the source of all its icons (apps/cargo-atlas/icon.png,
+// 1024 x 1024). Same bytes on every run: the picture is computed from geometry alone.
 //
-// Usage: npm run generate-icons [-- <target folder>]
+// Usage: npm run generate-icons [-- <target file>]
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -12,7 +12,7 @@ type Rgb = readonly [number, number, number];
 const brown: Rgb = [0x63, 0x50, 0x0b];
 const sand: Rgb = [0xd2, 0xd5, 0x99];
 
-export const iconSizes = [192, 512] as const;
+export const sourceSize = 1024;
 
 function chunk(type: string, data: Uint8Array): Buffer {
   const head = Buffer.alloc(8);
@@ -85,16 +85,12 @@ export function iconPixels(size: number): Uint8Array {
   return out;
 }
 
-export function writeIcons(folder: string): string[] {
-  mkdirSync(folder, { recursive: true });
-  return iconSizes.map((size) => {
-    const path = join(folder, `icon-${size}.png`);
-    writeFileSync(path, encodePng(size, size, iconPixels(size)));
-    return path;
-  });
+export function writeSource(path: string): string {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, encodePng(sourceSize, sourceSize, iconPixels(sourceSize)));
+  return path;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const target = resolve(process.argv[2] ?? 'public/icons');
-  for (const path of writeIcons(target)) console.log(`wrote ${path}`);
+  console.log(`wrote ${writeSource(resolve(process.argv[2] ?? 'apps/cargo-atlas/icon.png'))}`);
 }
