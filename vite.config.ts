@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { dashboardPictures } from './src/config/records.ts';
 import { chosenAppFolder, loadAppFolder, problemLines } from './tools/app/appFolder.ts';
 import { cssHex, veltrixApp } from './tools/app/plugin.ts';
+import { appWebIcons, manifestIcons } from './tools/app/webIcons.ts';
 import { frameWorkerFile, pageAgent } from './tools/pageAgent/plugin.ts';
 import { pictureVariants } from './tools/pictures/plugin.ts';
 import { configuredOrigins, contentSecurityPolicy } from './tools/prerender/contentSecurityPolicy.ts';
@@ -41,11 +42,8 @@ const offlineCopy = VitePWA({
     orientation: 'portrait',
     theme_color: cssHex(theme.colorScheme.primary),
     background_color: cssHex(theme.colorScheme.background),
-    icons: [
-      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
+    // Made at build time from the app folder's icon.png (appWebIcons, below), so not in public/.
+    icons: manifestIcons(),
   },
   workbox: {
     // Only woff2 of the fonts: every @font-face lists it first, so the woff fallbacks are never used.
@@ -54,6 +52,9 @@ const offlineCopy = VitePWA({
       'assets/*.{js,css,woff2,html}',
       'downloaded_assets/**/*.{html,jpg,jpeg,png,gif,svg,webp,css,js,json}',
       'sim-ads/*.{json,svg}',
+      // The generated icons: includeManifestIcons looks for them in public/ only.
+      'favicon.ico',
+      'icons/*.png',
     ],
     // The pictures of the configuration are large; none may silently drop out of the offline copy.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -84,6 +85,7 @@ export default defineConfig({
   envDir: app.folder,
   plugins: [
     veltrixApp(app, 'static'),
+    appWebIcons(app.folder),
     react(),
     sizedPictures(),
     pageAgent(),
