@@ -1,10 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // The CLI loads this file with Node's own type stripping (TypeScript 7 has no compiler API for it):
-// keep it to type-only imports and plain values.
+// keep it to type-only imports, Node's own modules and plain values.
+// The app's id and name are its app.json's (VELTRIX_APP, else apps/cargo-atlas), as the web build's.
+const app = JSON.parse(
+  readFileSync(resolve(process.env.VELTRIX_APP ?? 'apps/cargo-atlas', 'app.json'), 'utf8'),
+);
+
 const config: CapacitorConfig = {
-  appId: 'com.newveltrix.cargoatlas',
-  appName: 'Cargo Atlas',
+  appId: app.packageName,
+  appName: app.appName,
   webDir: 'dist',
   android: {
     // Container queries' first version, the newest feature the app needs (docs/architecture.md, "The

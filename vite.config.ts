@@ -1,15 +1,28 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { cargoAtlasConfig } from './src/config/data/cargoAtlas.ts';
 import { dashboardPictures } from './src/config/records.ts';
+import { chosenAppFolder, loadAppFolder, problemLines } from './tools/app/appFolder.ts';
+import { cssHex, veltrixApp } from './tools/app/plugin.ts';
+import { appWebIcons, manifestIcons } from './tools/app/webIcons.ts';
 import { frameWorkerFile, pageAgent } from './tools/pageAgent/plugin.ts';
 import { pictureVariants } from './tools/pictures/plugin.ts';
 import { configuredOrigins, contentSecurityPolicy } from './tools/prerender/contentSecurityPolicy.ts';
 import { prerenderFirstScreen } from './tools/prerender/plugin.ts';
 
+// The app this build is of: a folder (VELTRIX_APP, else apps/cargo-atlas). A broken app.json stops
+// here with one line per problem, before anything is built.
+const appFolder = chosenAppFolder([], process.env);
+const loaded = loadAppFolder(appFolder);
+if ('problems' in loaded) {
+  for (const line of problemLines(appFolder, loaded.problems)) console.error(line);
+  throw new Error(`${appFolder}: app.json has ${loaded.problems.length} problem(s); nothing was built`);
+}
+const app = loaded.app;
+const { appName, theme } = app.config;
+
 // Sized WebP copies of the pictures the dashboards show; the first screen's drawing lists them too.
-const sizedPictures = () => pictureVariants({ pictures: () => dashboardPictures(cargoAtlasConfig()) });
+const sizedPictures = () => pictureVariants({ pictures: () => dashboardPictures(app.config) });
 
 // The web build keeps working offline after its first visit: the service worker precaches the app
 // shell, its fonts, every page and picture of the configuration, the error pages and the test ads.
@@ -19,21 +32,18 @@ const offlineCopy = VitePWA({
   // A new build waits for the next launch instead of reloading the page under the reader.
   registerType: 'prompt',
   manifest: {
-    name: 'Cargo Atlas',
-    short_name: 'Cargo Atlas',
-    description: 'Cargo Atlas: ports, ships and the routes of world trade.',
+    name: appName,
+    short_name: appName,
+    description: app.data.description ?? appName,
     lang: 'en-US',
     start_url: '/',
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: '#63500b',
-    background_color: '#d2d599',
-    icons: [
-      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
+    theme_color: cssHex(theme.colorScheme.primary),
+    background_color: cssHex(theme.colorScheme.background),
+    // Made at build time from the app folder's icon.png (appWebIcons, below), so not in public/.
+    icons: manifestIcons(),
   },
   workbox: {
     // Only woff2 of the fonts: every @font-face lists it first, so the woff fallbacks are never used.
@@ -42,6 +52,9 @@ const offlineCopy = VitePWA({
       'assets/*.{js,css,woff2,html}',
       'downloaded_assets/**/*.{html,jpg,jpeg,png,gif,svg,webp,css,js,json}',
       'sim-ads/*.{json,svg}',
+      // The generated icons: includeManifestIcons looks for them in public/ only.
+      'favicon.ico',
+      'icons/*.png',
     ],
     // The pictures of the configuration are large; none may silently drop out of the offline copy.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -67,7 +80,12 @@ const offlineCopy = VitePWA({
 export default defineConfig({
   // A missing asset must be a 404, not the app's index page: the web view treats it as a load error.
   appType: 'mpa',
+  publicDir: app.publicDir,
+  // The app's own settings (its Firebase project) are in its folder's .env.
+  envDir: app.folder,
   plugins: [
+    veltrixApp(app, 'static'),
+    appWebIcons(app.folder),
     react(),
     sizedPictures(),
     pageAgent(),
@@ -82,9 +100,9 @@ export default defineConfig({
       ],
       // The page screens' code is fetched by the app once start-up is over (AppRoot).
       fetchAfterEntry: [],
-      drawWith: () => [sizedPictures()],
+      drawWith: () => [sizedPictures(), veltrixApp(app, 'static')],
       // The ping service and the error-reporting ingest: no pictures come from them.
-      launchHosts: { connect: configuredOrigins(cargoAtlasConfig()), img: [] },
+      launchHosts: { connect: configuredOrigins(app.config), img: [] },
     }),
     offlineCopy,
     // Last: the hashes are those of index.html's inline scripts as shipped.
@@ -102,7 +120,7 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'apps/*/generator/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
   },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { customPages } from '../src/config/data/cargoAtlas';
-import { linkShowcase } from '../tools/assets/showcase';
+import { linkShowcase } from '../apps/cargo-atlas/generator/showcase';
+import { customPages } from '../src/config/cargoAtlas.testing';
 import { expect, gamificationAnswer, openApp, serveGamification, test } from './fixtures';
 import { aboutScreen, dashboard, dialog, drawer, interstitial, pageScreen } from './pages';
 
@@ -104,7 +104,7 @@ async function serveGamificationIcon(page: Page, route: string) {
       body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5"/></svg>',
     });
   });
-  const bridge = readFileSync('public/veltrix-bridge.js', 'utf8');
+  const bridge = readFileSync('static/veltrix-bridge.js', 'utf8');
   await page.route('https://promo.test/**', (request) =>
     request.request().url().endsWith('/veltrix-bridge.js')
       ? request.fulfill({ contentType: 'text/javascript', body: bridge })
@@ -147,7 +147,7 @@ test('with an ad server elsewhere, its creatives and pictures come in; other hos
       pictures.push(url.href);
       return route.fulfill({
         contentType: 'image/svg+xml',
-        body: readFileSync('public/sim-ads/banner-icon.svg'),
+        body: readFileSync('static/sim-ads/banner-icon.svg'),
       });
     }
     const format = url.pathname.split('/').pop()?.replace('.json', '');

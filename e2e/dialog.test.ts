@@ -13,7 +13,7 @@ import { dashboard, dialog, pageScreen } from './pages';
 const pageTitle = 'How a Container Ship Is Loaded';
 const pageRoute = '/custompage_1683321406_dd5453ecb8';
 const popupUrl = 'https://promo.test/rewards.html';
-const bridge = readFileSync('public/veltrix-bridge.js', 'utf8');
+const bridge = readFileSync('static/veltrix-bridge.js', 'utf8');
 
 /** Pages of the promotion site by path; each waits for its hold, when it has one. */
 const promoPages: Record<string, string> = {

@@ -65,10 +65,15 @@ export { expect };
 
 export const dashboardRoute = '/dashboard_1683320777_95df1b89e3';
 
-export async function openApp(page: Page, query = ''): Promise<void> {
+/** Opens the app and waits until it is live on its first screen: the dashboard, unless the app starts elsewhere. */
+export async function openApp(
+  page: Page,
+  query = '',
+  firstScreen: Locator = page.getByRole('region', { name: 'Dashboard page' }),
+): Promise<void> {
   await page.goto(`about:blank`);
   await page.goto(`/${query}`);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await expect(firstScreen).toBeVisible();
   await expectLive(page);
 }
 

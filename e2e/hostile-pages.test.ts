@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { customPages } from '../src/config/data/cargoAtlas';
+import { customPages } from '../src/config/cargoAtlas.testing';
 import {
   type ConsoleLog,
   expect,
@@ -15,7 +15,7 @@ import {
 import { dashboard, dialog, pageScreen } from './pages';
 
 const host = customPages()[2];
-const bridge = readFileSync('public/veltrix-bridge.js', 'utf8');
+const bridge = readFileSync('static/veltrix-bridge.js', 'utf8');
 
 /** What a person would notice: outside apps started, windows opened, modal boxes shown. */
 function watchTheWorld(page: Page, consoleLog: ConsoleLog) {

@@ -1,8 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import type { SerializedSession } from '@sentry/core';
-import { about, cargoAtlasConfig, customPages } from '../src/config/data/cargoAtlas';
+import { linkShowcase } from '../apps/cargo-atlas/generator/showcase';
+import { about, cargoAtlasConfig, customPages } from '../src/config/cargoAtlas.testing';
 import { envelopeErrors, envelopeItems } from '../src/telemetry/sentryEnvelope.testing';
-import { linkShowcase } from '../tools/assets/showcase';
 import { dashboardRoute, expect, openApp, test } from './fixtures';
 import { aboutScreen, dashboard, drawer, interstitial, pageScreen } from './pages';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { customPages, dashboard as dashboardConfig } from '../src/config/data/cargoAtlas';
+import { customPages, dashboard as dashboardConfig } from '../src/config/cargoAtlas.testing';
 import { expect, gamificationAnswer, openApp, serveGamification, test } from './fixtures';
 import { dashboard, drawer, pageScreen } from './pages';
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { customPages } from '../src/config/data/cargoAtlas';
-import { linkShowcase } from '../tools/assets/showcase';
+import { linkShowcase } from '../apps/cargo-atlas/generator/showcase';
+import { customPages } from '../src/config/cargoAtlas.testing';
 import { expect, openApp, test } from './fixtures';
 import { dashboard, drawer, pageScreen } from './pages';
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { customPages } from '../src/config/data/cargoAtlas';
+import { customPages } from '../src/config/cargoAtlas.testing';
 import { expect, openApp, test } from './fixtures';
 import { aboutScreen, dashboard, drawer, pageScreen } from './pages';
 

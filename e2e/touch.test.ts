@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customPages } from '../src/config/data/cargoAtlas';
+import { customPages } from '../src/config/cargoAtlas.testing';
 import {
   expect,
   expectLive,

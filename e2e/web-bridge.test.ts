@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // A remote page serves its own copy of the script.
-const bridgeScript = readFileSync(new URL('../public/veltrix-bridge.js', import.meta.url), 'utf8');
+const bridgeScript = readFileSync(new URL('../static/veltrix-bridge.js', import.meta.url), 'utf8');
 
 // The bridge script as a remote page includes it, in a frame of another origin than its parent's.
 const app = 'http://app.test';

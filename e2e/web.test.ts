@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { customPages } from '../src/config/data/cargoAtlas';
-import { linkShowcase, type ShowcaseLink } from '../tools/assets/showcase';
+import { linkShowcase, type ShowcaseLink } from '../apps/cargo-atlas/generator/showcase';
+import { customPages } from '../src/config/cargoAtlas.testing';
 import { expect, openApp, seen, shippedPage, test, touchDrag } from './fixtures';
 import { dashboard, drawer, pageScreen } from './pages';
 

@@ -3,3 +3,9 @@ declare module 'virtual:picture-sizes' {
   const sizes: Readonly<Record<string, readonly [number, number]>>;
   export default sizes;
 }
+
+declare module 'virtual:veltrix-app' {
+  /** The app's app.json, as the build has checked it. */
+  const data: import('./config/appSchema').AppData;
+  export default data;
+}

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { customPages } from '../config/data/cargoAtlas';
+import { customPages } from '../config/cargoAtlas.testing';
 import { placement } from '../config/records';
 import { setDebugPrint } from '../platform/log';
 import type { AppServices } from '../services/appServices';

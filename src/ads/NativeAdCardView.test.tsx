@@ -2,16 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { cargoAtlasConfig, dashboard, screens } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig, dashboard, screens } from '../config/cargoAtlas.testing';
 import { type NativeAdCard, placement } from '../config/records';
 import { AppConfigContext } from '../core/appConfigContext';
 import { type AppServices, ServicesContext } from '../services/appServices';
-import { testServices } from '../services/testServices';
+import { simulatedAds, testServices } from '../services/testServices';
 import { NativeAdCardView } from './NativeAdCardView';
 import { NativeAdCardRemovedContext } from './nativeAdCardRemovedContext';
 import type { CreativeOutcome, CreativeSource } from './network/creatives';
-import { domInterstitialLayer } from './network/InterstitialLayer';
-import { simulatedAdNetwork } from './network/simulatedNetwork';
 
 const card = [
   ...(screens()
@@ -38,15 +36,7 @@ let services: AppServices;
 
 /** Fresh services whose simulated network asks `source` for its creatives. */
 const servicesWithNativeAds = (registered: boolean) => {
-  const made = testServices({
-    adNetwork: ({ keptAdViews, adBackKey }) =>
-      simulatedAdNetwork({
-        source,
-        layer: domInterstitialLayer(adBackKey),
-        openUrl: () => {},
-        keptViews: keptAdViews,
-      }),
-  });
+  const made = testServices({ adNetwork: simulatedAds(source) });
   if (registered) made.nativeAds.placements.push(placement('native', '1_4'));
   return made;
 };

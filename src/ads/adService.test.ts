@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig } from '../config/cargoAtlas.testing';
 import type { AppConfig } from '../config/records';
 import type { OsName, Platform } from '../platform';
 import { setDebugPrint } from '../platform/log';

@@ -3,22 +3,12 @@ import { expect, test, vi } from 'vitest';
 import { NavigatorState } from '../core/navigator/NavigatorState';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { ServicesContext } from '../services/appServices';
-import { testServices } from '../services/testServices';
+import { simulatedAds, testServices } from '../services/testServices';
 import { useAdViewScope } from './adViewScope';
 import type { CreativeSource } from './network/creatives';
-import { domInterstitialLayer } from './network/InterstitialLayer';
-import { simulatedAdNetwork } from './network/simulatedNetwork';
 
 const source = vi.fn<CreativeSource>(async () => ({ ok: false, errorCode: 1001, errorMessage: 'No fill' }));
-const services = testServices({
-  adNetwork: ({ keptAdViews, adBackKey }) =>
-    simulatedAdNetwork({
-      source,
-      layer: domInterstitialLayer(adBackKey),
-      openUrl: () => {},
-      keptViews: keptAdViews,
-    }),
-});
+const services = testServices({ adNetwork: simulatedAds(source) });
 
 function Banner() {
   const scope = useAdViewScope();

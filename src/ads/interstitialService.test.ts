@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { customPages } from '../config/data/cargoAtlas';
+import { customPages } from '../config/cargoAtlas.testing';
 import { type CustomPageConfig, type PlacementConfig, placement } from '../config/records';
 import { NavigationService } from '../core/navigator/navigationService';
 import type { LoadState } from './interstitialFlow';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { customPages, dashboard } from '../config/data/cargoAtlas';
+import { customPages, dashboard } from '../config/cargoAtlas.testing';
 import { placement } from '../config/records';
 import { choosePlacement, shuffled } from './placements';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { about, cargoAtlasConfig, customPages, dashboard } from '../config/data/cargoAtlas';
+import { about, cargoAtlasConfig, customPages, dashboard } from '../config/cargoAtlas.testing';
 import type { ScreenConfig } from '../config/records';
 import { NavigatorState } from '../core/navigator/NavigatorState';
 import { NavigationService } from '../core/navigator/navigationService';

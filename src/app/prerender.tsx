@@ -1,5 +1,6 @@
 import { renderToString } from 'react-dom/server';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { currentAppConfig } from '../config/app.ts';
+import { findEntry } from '../config/records.ts';
 import { setPlatform } from '../platform';
 import { buildTimePlatform, unavailablePort } from '../platform/buildTime';
 import type { PreferenceStore } from '../platform/preferences';
@@ -13,10 +14,14 @@ import { AppRoot } from './AppRoot';
  * in the head), with the ads as the configuration places them before any is asked for.
  */
 export function renderFirstScreen(): string {
+  const config = currentAppConfig();
+  // Only a dashboard is drawn: the other screens' code comes in chunks of its own, which a drawing
+  // could only leave as a placeholder that the device then draws anew.
+  if (findEntry(config.screens, config.initialRoute)?.config.kind !== 'DashboardConfig') return '';
   const platform = buildTimePlatform();
   setPlatform(platform);
   const services = createAppServices({
-    config: cargoAtlasConfig(),
+    config,
     platform,
     preferences: new Promise<PreferenceStore>(() => {}),
     errorReportingClient: unavailablePort('errorReporting'),

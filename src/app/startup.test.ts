@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig } from '../config/cargoAtlas.testing';
 import type { Platform } from '../platform';
 import type { PreferenceStore } from '../platform/preferences';
 import type { AppServices } from '../services/appServices';

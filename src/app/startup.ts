@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { currentAppConfig } from '../config/app.ts';
 import type { AppConfig } from '../config/records';
 import { type Platform, platform } from '../platform';
 import { setDebugPrint } from '../platform/log';
@@ -49,7 +49,7 @@ export const defaultSteps: StartupSteps = {
     return p.preferences;
   },
   buildConfig() {
-    const config = cargoAtlasConfig();
+    const config = currentAppConfig();
     // A first screen drawn at build time already asks for its pictures and fonts itself.
     if (!document.getElementById('root')?.hasChildNodes()) warmFirstScreen(config);
     return config;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { appTheme, cargoAtlasConfig, customPages, dashboard } from './data/cargoAtlas';
-import { pageData } from './data/pages';
+import appJson from '../../apps/cargo-atlas/app.json';
+import { appTheme, cargoAtlasConfig, customPages, dashboard } from './cargoAtlas.testing.ts';
 import { deepEqual } from './freeze';
 import {
   type AppConfig,
@@ -18,11 +18,14 @@ const config = cargoAtlasConfig();
 describe('the app configuration', () => {
   test('31 screens: the 29 pages in page order, then the dashboard, then About', () => {
     const routes = config.screens.map((entry) => entry.config.route);
-    expect(routes).toEqual([...pageData.map((p) => `/custompage_${p.id}`), dashboard().route, '/about']);
+    // The pages in app.json's order, which is the builder's.
+    const pageRoutes = appJson.screens.flatMap((s) => (s.kind === 'CustomPageConfig' ? [s.route] : []));
+    expect(pageRoutes).toHaveLength(29);
+    expect(routes).toEqual([...pageRoutes, dashboard().route, '/about']);
     expect(new Set(routes).size).toBe(routes.length);
     expect(config.initialRoute).toBe(dashboard().route);
     // Page 2 carries the smallest id: the order is the builder's, not sorted.
-    const ids = pageData.map((p) => p.id);
+    const ids = pageRoutes.map((route) => route.slice('/custompage_'.length));
     expect(ids.toSorted()[0]).toBe(ids[1]);
   });
 

@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { renderToString } from 'react-dom/server';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { NativeAdCardRemovedContext } from '../ads/nativeAdCardRemovedContext';
-import { cargoAtlasConfig, dashboard } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig, dashboard } from '../config/cargoAtlas.testing';
 import { variantPath } from '../config/pictureVariants';
 import { type DashboardItem, type NativeAdCard, resolveDashboardItems } from '../config/records';
 import { AppConfigContext } from '../core/appConfigContext';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { about, cargoAtlasConfig, customPages, dashboard } from '../config/data/cargoAtlas';
+import { about, cargoAtlasConfig, customPages, dashboard } from '../config/cargoAtlas.testing';
 import { AppConfigContext } from '../core/appConfigContext';
 import { DirectionContext } from '../core/locale/direction';
 import { NavigatorState } from '../core/navigator/NavigatorState';

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import { about, appTheme, cargoAtlasConfig, customPages, dashboard } from '../config/cargoAtlas.testing';
 import { argb } from '../config/color';
-import { about, appTheme, cargoAtlasConfig, customPages, dashboard } from '../config/data/cargoAtlas';
 import { type AppBarAction, customPageConfig, iconRef, type ScreenConfig } from '../config/records';
 import { buildAppTheme } from '../config/theme';
 import { useCloseCheck } from '../core/navigator/NavigatorView';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { customPages, dashboard } from '../config/data/cargoAtlas';
+import { customPages, dashboard } from '../config/cargoAtlas.testing';
 import { type AppBarAction, customPageConfig, iconRef } from '../config/records';
 import { useAccessibleNames } from '../core/locale/accessibleNames';
 import { DirectionContext, LocaleContext } from '../core/locale/direction';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { cargoAtlasConfig, dashboard } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig, dashboard } from '../config/cargoAtlas.testing';
 import { resolveDashboardItems, type TileSpan } from '../config/records';
 import { layoutGrid, nextBuilt, placementsIn } from './gridLayout';
 

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig } from '../config/cargoAtlas.testing';
 import type { AppConfig } from '../config/records';
 import { AppConfigContext } from '../core/appConfigContext';
 import { NavigatorState } from '../core/navigator/NavigatorState';

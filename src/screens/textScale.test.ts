@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { appTheme, customPages } from '../config/data/cargoAtlas';
+import { appTheme, customPages } from '../config/cargoAtlas.testing';
 import { textStyleCss } from '../config/textStyles';
 import type { TextStyleName } from '../config/theme';
 import { toMuiTheme } from '../config/toMuiTheme';

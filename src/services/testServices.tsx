@@ -2,7 +2,10 @@
 // the test gives it, and a screen rendered with them in scope.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import type { CreativeSource } from '../ads/network/creatives';
+import { domInterstitialLayer } from '../ads/network/InterstitialLayer';
+import { simulatedAdNetwork } from '../ads/network/simulatedNetwork';
+import { cargoAtlasConfig } from '../config/cargoAtlas.testing';
 import { buildTimePlatform } from '../platform/buildTime';
 import type { ErrorReportingClient } from '../platform/errorReporting';
 import type { PreferenceStore } from '../platform/preferences';
@@ -16,6 +19,17 @@ export const silentErrorReporting: ErrorReportingClient = {
   setTag() {},
   addNavigationBreadcrumb() {},
 };
+
+/** The simulated ad network over `source` in place of the device's, sharing the app's kept views. */
+export function simulatedAds(source: CreativeSource): NonNullable<AppServiceOptions['adNetwork']> {
+  return ({ keptAdViews, adBackKey }) =>
+    simulatedAdNetwork({
+      source,
+      layer: domInterstitialLayer(adBackKey),
+      openUrl: () => {},
+      keptViews: keptAdViews,
+    });
+}
 
 export function testServices(options: Partial<AppServiceOptions> = {}): AppServices {
   return createAppServices({

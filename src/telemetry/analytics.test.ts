@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig } from '../config/cargoAtlas.testing';
 import type { OsName, Platform } from '../platform';
 import { type AnalyticsClient, printingAnalyticsClient } from '../platform/analyticsClient';
 import { targetFromQuery } from '../platform/target';

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as SentryBrowser from '@sentry/browser';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig } from '../config/cargoAtlas.testing';
 import { appConfig } from '../config/records';
 import { sentryClient } from '../platform/errorReporting';
 import { ErrorReporter } from './errorReporter';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { customPages } from '../config/data/cargoAtlas';
+import { customPages } from '../config/cargoAtlas.testing';
 import { NavigationService } from '../core/navigator/navigationService';
 import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
 import type { PreferenceStore } from '../platform/preferences';

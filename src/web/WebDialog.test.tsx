@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { cargoAtlasConfig } from '../config/data/cargoAtlas';
+import { cargoAtlasConfig } from '../config/cargoAtlas.testing';
 import { AppConfigContext } from '../core/appConfigContext';
 import { NavigatorState } from '../core/navigator/NavigatorState';
 import { NavigatorView } from '../core/navigator/NavigatorView';

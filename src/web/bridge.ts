@@ -1,6 +1,6 @@
 /**
  * The postMessage bridge between a remote page in the web dialog and the app. A page includes
- * public/veltrix-bridge.js and calls `window.veltrix.call(name, payload)`; the script posts
+ * static/veltrix-bridge.js and calls `window.veltrix.call(name, payload)`; the script posts
  * `{ bridge: 'veltrix', handler, payload }` to the app. A link to an outside app arrives as
  * `{ bridge: 'veltrix', link }`, and a page that is about to be left says so with
  * `{ bridge: 'veltrix', navigating: true }`; one that pushed a history entry of its own (pushState,

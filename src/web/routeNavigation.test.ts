@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { screens } from '../config/data/cargoAtlas';
+import { screens } from '../config/cargoAtlas.testing';
 import type { CustomPageConfig } from '../config/records';
 import { builtInErrorPage } from './errorPages';
 import { openCustomPageFile } from './openCustomPageFile';

@@ -1,8 +1,7 @@
 // A large made-up app for the benchmarks: the Cargo Atlas frame around thousands of dashboard items.
 
+import { dashboard as appDashboard, appTheme, cargoAtlasConfig } from '../../src/config/cargoAtlas.testing';
 import { argb } from '../../src/config/color';
-import { appTheme, cargoAtlasConfig } from '../../src/config/data/cargoAtlas';
-import { pageData, pageTilePicture } from '../../src/config/data/pages';
 import {
   type AppConfig,
   appConfig,
@@ -14,7 +13,9 @@ import {
   insetsAll,
   type MenuEntry,
   nativeAdCard,
+  type PageTile,
   pageTile,
+  resolveDashboardItems,
   type ScreenEntry,
   type ScreenLink,
   screenEntry,
@@ -27,9 +28,16 @@ const textStyle = (fontSize: number) =>
   ({ fontFamily: 'Lato', fontWeight: 700, fontStyle: 'normal', fontSize, color: black }) as const;
 const hex = (n: number) => n.toString(16).padStart(10, '0');
 
+// Each made-up page borrows the title and picture of one of the app's own tiles, in turn.
+const tilesOfTheApp = (): PageTile[] =>
+  resolveDashboardItems(appDashboard(), cargoAtlasConfig().screens).filter(
+    (item): item is PageTile => item.kind === 'pageTile',
+  );
+
 /** `itemCount` dashboard items: like the app, a native ad card after the first tile and every six after. */
 export function syntheticConfig(itemCount: number): AppConfig {
   const base = cargoAtlasConfig();
+  const appTiles = tilesOfTheApp();
   const dashboardRoute = `/dashboard_1700000000_${hex(1)}`;
   const isCard = (index: number) => index % 7 === 1;
   const pages: CustomPageConfig[] = [];
@@ -46,8 +54,8 @@ export function syntheticConfig(itemCount: number): AppConfig {
     pages.push(
       customPageConfig({
         route: `/custompage_${id}`,
-        htmlPath: `downloaded_assets/custompage_${pageData[0].id}/index.html`,
-        title: `${pageData[index % pageData.length].title} (${index + 1})`,
+        htmlPath: appTiles[0].page.htmlPath,
+        title: `${appTiles[index % appTiles.length].page.title} (${index + 1})`,
         icon: iconRef(61897, 'FontAwesome5'),
         leading: 'backButton',
         actions: [],
@@ -80,7 +88,7 @@ export function syntheticConfig(itemCount: number): AppConfig {
     const tile = pageTile({
       page,
       span: { columns: index === 0 ? 2 : 1, cells: 1 },
-      image: pageTilePicture(pageData[index % pageData.length]),
+      image: appTiles[index % appTiles.length].image,
       title: page.title,
       textStyles: [textStyle(20), textStyle(14)],
       iconStyle: { size: 20, color: black, opacity: 1 },

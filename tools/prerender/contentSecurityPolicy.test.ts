@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, test } from 'vitest';
-import { cargoAtlasConfig } from '../../src/config/data/cargoAtlas';
+import { cargoAtlasConfig } from '../../src/config/cargoAtlas.testing';
 import type { AppConfig } from '../../src/config/records';
 import {
   configuredOrigins,

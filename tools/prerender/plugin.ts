@@ -177,12 +177,14 @@ export function prerenderFirstScreen(options: {
   readonly launchHosts: LaunchHosts;
 }): Plugin {
   let root = process.cwd();
+  let publicDir: string | false = 'public';
   let base = '/';
   return {
     name: 'veltrix:prerender-first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      publicDir = config.publicDir || false;
       base = config.base;
     },
     transformIndexHtml: {
@@ -191,6 +193,8 @@ export function prerenderFirstScreen(options: {
         if (!html.includes(emptyHost)) throw new Error(`index.html has no empty ${emptyHost} to draw into`);
         const server = await createServer({
           root,
+          // The app's own files, as the outer build has them: the drawing reads its pictures' sizes.
+          publicDir,
           configFile: false,
           mode: 'production',
           logLevel: 'warn',
@@ -226,7 +230,8 @@ export function prerenderFirstScreen(options: {
           const drawn = html
             .replace(charset[0], `${charset[0]}\n    <script>${webViewCheckScript(base)}</script>`)
             .replace('</head>', `${fonts.join('')}  <script>${head}\n    </script>\n  </head>`)
-            .replace(emptyHost, `<div id="root" data-prerendered>${timed}</div>`);
+            // An app that opens on a screen the build does not draw starts from the empty host.
+            .replace(emptyHost, markup ? `<div id="root" data-prerendered>${timed}</div>` : emptyHost);
           return startAfterFirstScreen(drawn, { beside, after });
         } finally {
           await server.close();

@@ -1,4 +1,4 @@
-/** The page a web view below the app's minimum is sent to (public/assets/, generated). */
+/** The page a web view below the app's minimum is sent to (the app's public/assets/, generated). */
 export const tooOldPage = 'assets/web_view_too_old.html';
 
 /** What the check reads of the window: a real one, or a table's stand-in. */

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { appTheme } from '../../config/data/cargoAtlas';
+import { appTheme } from '../../config/cargoAtlas.testing';
 import { DirectionContext, LocaleContext } from './direction';
 import { MuiThemeProvider } from './MuiThemeProvider';
 import { resetRightToLeftCodeForTest } from './rightToLeftCode';

@@ -1,6 +1,6 @@
 import { arEG, arSA, arSD, faIR, heIL, psAF, urPK } from '@mui/material/locale';
 import { describe, expect, test } from 'vitest';
-import { appTheme } from '../../config/data/cargoAtlas';
+import { appTheme } from '../../config/cargoAtlas.testing';
 import { toMuiTheme } from '../../config/toMuiTheme';
 import { documentLocale } from './locales';
 import { localizedTheme } from './MuiThemeProvider';

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { about, customPages } from '../../config/data/cargoAtlas';
+import { about, customPages } from '../../config/cargoAtlas.testing';
 import type { ScreenConfig } from '../../config/records';
 import { type NavigationListener, NavigationService } from './navigationService';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { customPages } from '../../config/data/cargoAtlas';
+import { customPages } from '../../config/cargoAtlas.testing';
 import { type CustomPageConfig, copyCustomPage } from '../../config/records';
 import { ScreenScaffold } from '../ScreenScaffold';
 import { renderInNavigator } from '../testHarness';

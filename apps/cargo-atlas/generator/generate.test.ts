@@ -5,14 +5,19 @@ import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { nativeCardData, nativeCardPicture, pageData, pageTilePicture } from '../../src/config/data/pages';
-import { documentLocale } from '../../src/core/locale/locales';
+import { cargoAtlasConfig, customPages, dashboard } from '../../../src/config/cargoAtlas.testing';
+import { resolveDashboardItems } from '../../../src/config/records';
+import { documentLocale } from '../../../src/core/locale/locales';
 import { generateAssets } from './generate';
 import { escapeHtml, tooOldLanguages } from './html';
 import { linkShowcase, type ShowcaseLink, secondDocuments } from './showcase';
 
 const marker = 'veltrix_page_error';
-const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
+// What the app names, read as the runtime reads it: the dashboard's tiles and cards, in order.
+const items = resolveDashboardItems(dashboard(), cargoAtlasConfig().screens);
+const tiles = items.flatMap((item) => (item.kind === 'pageTile' ? [item.image] : []));
+const cards = items.flatMap((item) => (item.kind === 'nativeAdCard' ? [item.image] : []));
 let fresh = '';
 let files: string[] = [];
 const calls: string[] = [];
@@ -62,11 +67,9 @@ describe('generated assets', () => {
 
   it('include every page document, tile and card picture the app names', () => {
     const expected = [
-      ...pageData.flatMap((page) => [
-        `downloaded_assets/custompage_${page.id}/index.html`,
-        pageTilePicture(page),
-      ]),
-      ...nativeCardData.map(nativeCardPicture),
+      ...customPages().map((page) => page.htmlPath),
+      ...tiles,
+      ...cards,
       ...secondDocuments,
       'assets/veltrix_page_error.html',
       'assets/error_page.html',
@@ -75,8 +78,6 @@ describe('generated assets', () => {
     expect(expected.filter((path) => !files.includes(path))).toEqual([]);
   });
 
-  const tiles = pageData.map(pageTilePicture);
-  const cards = nativeCardData.map(nativeCardPicture);
   // [pictures, which files, width, height, most bytes]: sized for a phone's first screen on a slow link.
   const pictureKinds = [
     // It spans both columns of the dashboard.
@@ -117,7 +118,7 @@ describe('generated assets', () => {
 
   it('are self-contained pages whose pictures all exist at the size they reserve, and are all used', () => {
     const pages = files.filter((f) => f.endsWith('.html'));
-    const used = new Set(nativeCardData.map(nativeCardPicture));
+    const used = new Set(cards);
     for (const page of pages) {
       const html = text(page);
       expect(html, page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');

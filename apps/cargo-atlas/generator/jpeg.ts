@@ -1,6 +1,7 @@
 // A small baseline JPEG encoder: 4:2:0 chroma and Huffman tables fitted to each picture.
 // jpeg-js keeps colour at full resolution and uses the stock tables: our flat illustrations came out
-// about 40% larger for the same look.
+// about 40% larger for the same look. mozjpeg (@jsquash/jpeg) needed 4–9 % more bytes for the same
+// brightness PSNR and SSIM on them (docs/performance.md).
 
 /** The example tables of the JPEG standard (Annex K), row by row. */
 const lumaBase = [

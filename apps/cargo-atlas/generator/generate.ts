@@ -1,9 +1,10 @@
-// Writes the Cargo Atlas page folders, card pictures and error pages into public/ (or another folder).
+// Writes Cargo Atlas's page folders, card pictures and error pages into its public/ (or another folder),
+// for the pages, tiles and cards its app.json names.
 // Same bytes on every run: pictures come from a seeded generator, nothing reads the clock.
 //
 // Usage: npm run generate-assets [-- <target folder>]
 //
-// Links of every kind the app's link handling must route, by page (index in pageData, id):
+// Links of every kind the app's link handling must route, by page (index among the app's pages, id):
 //   0  1683321493_72ecb6081b  page2.html (relative second document; page2.html links back to index.html)
 //   1  1683321406_dd5453ecb8  old-edition.html (relative, never generated)
 //   4  1683321487_386f12ba11  veltrixv3://custompage_1683321444_32647e432b/missing.html (missing file)
@@ -22,15 +23,7 @@ import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { cargoAtlasConfig } from '../../src/config/data/cargoAtlas';
-import {
-  nativeCardData,
-  nativeCardPicture,
-  pageAssetFolder,
-  pageData,
-  pageTilePicture,
-} from '../../src/config/data/pages';
-import { resolveDashboardItems } from '../../src/config/records';
+import { nativeCards, pages } from './app.ts';
 import { articles, secondArticles } from './content';
 import { articlePage, dialogErrorPage, type PictureFile, pageErrorPage, webViewTooOldPage } from './html';
 import { type Mood, type Motif, sceneJpeg } from './scenes';
@@ -61,19 +54,6 @@ const secondHero: PictureKind = { width: 800, height: 600, maxBytes: 40_000 };
 // A backdrop the ad covers once it loads, yet two are fetched with the first screen.
 const card: PictureKind = { width: 600, height: 300, maxBytes: 20_000 };
 
-/** The most grid columns each picture spans on any dashboard, by asset path. */
-function pictureColumns(): Map<string, number> {
-  const config = cargoAtlasConfig();
-  const columns = new Map<string, number>();
-  for (const { config: screen } of config.screens) {
-    if (screen.kind !== 'DashboardConfig') continue;
-    for (const item of resolveDashboardItems(screen, config.screens)) {
-      columns.set(item.image, Math.max(columns.get(item.image) ?? 0, item.span.columns));
-    }
-  }
-  return columns;
-}
-
 const cardScenes: readonly { readonly motif: Motif; readonly mood: Mood }[] = [
   { motif: 'containership', mood: 'golden' },
   { motif: 'port', mood: 'day' },
@@ -98,17 +78,17 @@ function linksIn(document: string): ShowcaseLink[] {
 /** Everything the generator writes, in a fixed order. */
 export function assetPlan(): Asset[] {
   const plan: Asset[] = [];
-  const columns = pictureColumns();
-  for (const page of pageData) {
+  for (const page of pages) {
     const article = articles[page.id];
     if (!article) throw new Error(`no article for page ${page.id} (${page.title})`);
-    const folder = pageAssetFolder(page.id);
-    const heroPath = pageTilePicture(page);
-    const inlinePath = `${folder}/file_${page.picture}_2.jpg`;
-    const heroKind = (columns.get(heroPath) ?? 1) > 1 ? wideTile : tile;
+    const { folder, document: index } = page;
+    const heroPath = page.tile;
+    // The page's other pictures are named after its tile's: file_<number>_2.jpg, file_<number>_page2.jpg.
+    const named = (suffix: string) => heroPath.replace(/\.jpg$/, `_${suffix}.jpg`);
+    const inlinePath = named('2');
+    const heroKind = page.columns > 1 ? wideTile : tile;
     plan.push(picture(heroPath, heroKind, article.hero.motif, article.hero.mood, page.id));
     plan.push(picture(inlinePath, inline, article.inline.motif, article.inline.mood, `${page.id}/2`));
-    const index = `${folder}/index.html`;
     plan.push({
       path: index,
       render: () =>
@@ -125,7 +105,7 @@ export function assetPlan(): Asset[] {
         }),
     });
     for (const [name, second] of Object.entries(secondArticles[page.id] ?? {})) {
-      const heroFile = `${folder}/file_${page.picture}_${name.replace(/\.html$/, '')}.jpg`;
+      const heroFile = named(name.replace(/\.html$/, ''));
       const path = `${folder}/${name}`;
       plan.push(picture(heroFile, secondHero, second.hero.motif, second.hero.mood, `${page.id}/${name}`));
       plan.push({
@@ -143,9 +123,9 @@ export function assetPlan(): Asset[] {
       });
     }
   }
-  nativeCardData.forEach((nativeCard, k) => {
+  nativeCards.forEach((nativeCard, k) => {
     const scene = cardScenes[k % cardScenes.length];
-    plan.push(picture(nativeCardPicture(nativeCard), card, scene.motif, scene.mood, nativeCard.id));
+    plan.push(picture(nativeCard.picture, card, scene.motif, scene.mood, nativeCard.id));
   });
   // The built-in error page's base name doubles as a marker, so it appears nowhere else.
   plan.push({ path: 'assets/veltrix_page_error.html', render: pageErrorPage });
@@ -222,7 +202,7 @@ async function main(args: readonly string[]): Promise<void> {
     writeShard(resolve(args[2]), assetPlan(), shard, shards);
     return;
   }
-  const target = resolve(args[0] ?? fileURLToPath(new URL('../../public/', import.meta.url)));
+  const target = resolve(args[0] ?? fileURLToPath(new URL('../public/', import.meta.url)));
   const started = performance.now();
   const written = await generateAssets(target);
   console.log(`wrote ${written.length} files to ${target} in ${Math.round(performance.now() - started)} ms`);

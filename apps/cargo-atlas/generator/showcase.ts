@@ -1,9 +1,9 @@
 // Where the generated pages hold one link of each kind the app's link handling must deal with,
 // so browser tests can import exact ids, documents and hrefs.
-import { dashboardId, pageAssetFolder, pageData } from '../../src/config/data/pages';
+import { dashboardId, pages } from './app.ts';
 
 export interface ShowcaseLink {
-  /** Position of the page in pageData. */
+  /** Position of the page among the app's pages. */
   readonly pageIndex: number;
   readonly pageId: string;
   /** The document holding the link, relative to public/. */
@@ -14,8 +14,8 @@ export interface ShowcaseLink {
 }
 
 function link(pageIndex: number, href: string, text: string, file = 'index.html'): ShowcaseLink {
-  const pageId = pageData[pageIndex].id;
-  return { pageIndex, pageId, document: `${pageAssetFolder(pageId)}/${file}`, href, text };
+  const page = pages[pageIndex];
+  return { pageIndex, pageId: page.id, document: `${page.folder}/${file}`, href, text };
 }
 
 const first = 0;
@@ -27,7 +27,7 @@ const dangerousGoods = 21;
 const shippingBox = 22;
 const tracking = 27;
 const glossary = 28;
-const glossaryId = pageData[glossary].id;
+const glossaryId = pages[glossary].id;
 
 export const linkShowcase = {
   /** A relative link to a second document of the same folder. */
@@ -42,7 +42,7 @@ export const linkShowcase = {
   store: link(tracking, 'market://details?id=com.newveltrix.cargoatlas', 'Rate Cargo Atlas in the store'),
   pageDeepLink: link(
     shippingBox,
-    `veltrixv3://custompage_${pageData[teu].id}`,
+    `veltrixv3://custompage_${pages[teu].id}`,
     'Read: The Twenty-Foot Equivalent Unit',
   ),
   fileDeepLink: link(
@@ -64,6 +64,6 @@ export const linkShowcase = {
 
 /** Every second document the generator writes, relative to public/. */
 export const secondDocuments: readonly string[] = [
-  `${pageAssetFolder(pageData[first].id)}/page2.html`,
-  `${pageAssetFolder(glossaryId)}/page2.html`,
+  `${pages[first].folder}/page2.html`,
+  `${pages[glossary].folder}/page2.html`,
 ];
