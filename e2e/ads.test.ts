@@ -1,4 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
+import { loadRetryDelayMs } from '../src/ads/interstitialFlow';
+import { adLoadTimeoutMs } from '../src/ads/network/creatives';
 import { type ConsoleLog, expect, openApp, test } from './fixtures';
 import { dashboard, interstitial, pageScreen } from './pages';
 
@@ -186,6 +188,49 @@ test.describe('banner and native ads', () => {
     await expect(loadedCard).toBeVisible();
     await expect(loadedCard).not.toContainText('Ad failed to load');
   });
+});
+
+test('an ad server that never answers: each load fails at its time-out; the cards leave the grid, and a navigation after the back-off asks again', async ({
+  page,
+  consoleLog,
+}) => {
+  await page.clock.install();
+  const asked = { native: 0, interstitial: 0 };
+  // Every request to the creative server is left unanswered.
+  await page.route('**/sim-ads/**', (route) => {
+    if (nativeCreative.test(route.request().url())) asked.native++;
+    if (interstitialCreative.test(route.request().url())) asked.interstitial++;
+  });
+  await openApp(page);
+  const spinning = dashboard(page).region.getByRole('progressbar', { name: 'Loading ad' });
+  await expect.poll(() => asked.native).toBeGreaterThan(0);
+  await expect(spinning.first()).toBeVisible();
+  await dashboard(page).openTile(firstTile);
+  await expectPageOpen(page, firstTile);
+  await expect.poll(() => asked.interstitial).toBe(1);
+  await page.goBack();
+  await expect(dashboard(page).region).toBeVisible();
+
+  await page.clock.runFor(adLoadTimeoutMs / 2);
+  await expect(spinning.first()).toBeVisible();
+  await page.clock.runFor(adLoadTimeoutMs / 2);
+  // The cards go as a failed ad's card does, and the banner's slot is left empty.
+  await expect(spinning).toHaveCount(0);
+  await expect(dashboard(page).ads).toHaveCount(0);
+  await expect
+    .poll(() => consoleLog.lines.filter((line) => line.includes('Facebook Interstitial Ad: error')))
+    .toEqual([expect.stringContaining('"errorCode":1000,"errorMessage":"Network error: no answer in 60 s"')]);
+
+  // Within the back-off a navigation asks for no interstitial; after it, the next one does.
+  await dashboard(page).openTile(secondTile);
+  await expectPageOpen(page, secondTile);
+  await page.goBack();
+  await expect(dashboard(page).region).toBeVisible();
+  expect(asked.interstitial).toBe(1);
+  await page.clock.runFor(loadRetryDelayMs);
+  await dashboard(page).openTile(thirdTile);
+  await expectPageOpen(page, thirdTile);
+  await expect.poll(() => asked.interstitial).toBe(2);
 });
 
 test('cards scrolled away and back keep their ads: one load and one impression per card', async ({

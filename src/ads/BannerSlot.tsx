@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ScreenConfig } from '../config/records';
-import { debugPrint } from '../platform/log';
+import { bounded, debugPrint } from '../platform/log';
 import { useServices } from '../services/appServices';
 import { useAdViewScope } from './adViewScope';
 import { useSlotAsDrawn } from './asDrawn';
@@ -21,7 +21,7 @@ function BannerStrip({ config }: { config: ScreenConfig }) {
   const withBanner = useSlotAsDrawn(placement, 'banner', config);
   const scope = useAdViewScope();
   const listener: AdListener = (result, value) => {
-    debugPrint(`Facebook Banner Ad: ${result} -->  ${valueText(value)}`);
+    debugPrint(`Facebook Banner Ad: ${result} -->  ${bounded(valueText(value))}`);
     if (result === 'loaded' && placement) {
       services.analytics.logEvent('v3-imp-banner-ad', { name: placement.typeName });
     }

@@ -1,6 +1,6 @@
 import type { PlacementConfig, ScreenConfig } from '../config/records';
 import type { Continuation, NavigationListener } from '../core/navigator/navigationService';
-import { developerLog, errorText } from '../platform/log';
+import { bounded, developerLog, errorText } from '../platform/log';
 import {
   emptyState,
   heldNavigation,
@@ -92,7 +92,7 @@ export class InterstitialService implements NavigationListener {
   afterNavigate(): void {}
 
   private received(index: number, result: AdResult, value: AdResultValue): void {
-    developerLog(`Facebook Interstitial Ad: ${result} -->  ${valueText(value)}`);
+    developerLog(`Facebook Interstitial Ad: ${result} -->  ${bounded(valueText(value))}`);
     this.dispatch({ type: 'result', index, result, now: this.deps.now() });
   }
 

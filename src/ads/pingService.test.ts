@@ -107,6 +107,45 @@ describe('reply', () => {
   });
 });
 
+describe('a huge reply', () => {
+  const padding = 'x\r\n'.repeat(400_000);
+  test.each([
+    {
+      name: 'is applied as before',
+      reply: `{"isEnabled": false,\r\n"interstitialDelay": 0, "padding": ${JSON.stringify(padding)}}`,
+      enabled: false,
+      interval: 0,
+      line: /^\{"isEnabled":false,"interstitialDelay":0,"padding":"(x\\r\\n)+x\\r… \(2000054 characters\)$/,
+    },
+    {
+      name: 'that is not JSON fails as before',
+      reply: `<html>\r\n${padding}`,
+      enabled: true,
+      interval: 30_000,
+      line: /^SyntaxError: Unexpected token '<', "<html>\\r\\n/,
+    },
+    {
+      name: 'with a bad value fails as before',
+      reply: `{"isEnabled": ${JSON.stringify(padding)}}`,
+      enabled: true,
+      interval: 30_000,
+      line: /^TypeError: ping reply "isEnabled" is not a boolean: "(x\\r\\n)+.*… \(\d+ characters\)$/,
+    },
+  ])('$name, and logged as one bounded line', async ({ reply, enabled, interval, line }) => {
+    const s = setup({ reply: () => reply });
+    await s.service.ping();
+    expect(s.service.remoteAdsEnabled).toBe(enabled);
+    expect(s.interstitials.minIntervalMs).toBe(interval);
+    const [url, ...logged] = s.lines;
+    expect(url).toMatch(/^Ping url -> /);
+    expect(logged.at(-1)).toMatch(line);
+    for (const text of logged) {
+      expect(text).not.toMatch(/[\r\n]/);
+      expect(text.length).toBeLessThan(500);
+    }
+  });
+});
+
 test('the request goes to the base URL host over HTTPS on the default port, parameters in order', async () => {
   const s = setup({ config: { ...config, baseUrl: 'http://ping.example.com:8080/api/v9/?x=1' } });
   await s.service.ping();

@@ -1,7 +1,7 @@
 import type { PingConfig } from '../config/records';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
-import { errorText } from '../platform/log.ts';
+import { bounded, errorText } from '../platform/log.ts';
 import type { InterstitialService } from './interstitialService';
 
 export const pingPath = '/v3/ping/';
@@ -137,10 +137,11 @@ export class PingService {
       this.deps.log(`Ping url -> ${url}`);
       const body = await this.fetch(url);
       const reply: unknown = JSON.parse(body);
-      this.deps.log(JSON.stringify(reply));
+      this.deps.log(bounded(JSON.stringify(reply)));
       this.apply(reply);
     } catch (error) {
-      this.deps.log(errorText(error));
+      // The error may quote the reply.
+      this.deps.log(bounded(errorText(error)));
     } finally {
       this.cancelTimer();
       this.timer = setTimeout(() => {

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { consoleLog } from './log.ts';
+import { bounded, consoleLog } from './log.ts';
 
 /** Opens URLs in outside apps (browser, dialler, mail, store). */
 export interface UrlLauncher {
@@ -14,7 +14,7 @@ export function browserUrlLauncher(options: { simulated: boolean }, win: Window 
       return true;
     },
     async open(url) {
-      if (options.simulated) consoleLog(`launch ${url.href}`);
+      if (options.simulated) consoleLog(`launch ${bounded(url.href)}`);
       win.open(url.href, '_blank', 'noopener,noreferrer');
     },
   };

@@ -10,7 +10,7 @@ import { AppConfigContext } from '../core/appConfigContext';
 import { useAccessibleNames } from '../core/locale/accessibleNames';
 import { useDirection } from '../core/locale/direction';
 import { useNavigator } from '../core/navigator/NavigatorView';
-import { developerLog } from '../platform/log';
+import { bounded, developerLog } from '../platform/log';
 import type {
   GamificationBanner,
   GamificationConfig,
@@ -61,7 +61,7 @@ export function GamificationOverlay({ route }: { route: string }) {
 
   useEffect(() => {
     if (listed && unknownFont !== undefined)
-      developerLog(`gamification not drawn: unknown font ${unknownFont}`);
+      developerLog(`gamification not drawn: unknown font ${bounded(unknownFont)}`);
   }, [listed, unknownFont]);
 
   if (!controller || !config || !listed || unknownFont !== undefined) return null;
@@ -84,7 +84,7 @@ function useOpenAfterHide(controller: GamificationController): (url: string) => 
     controller.hide();
     const address = webAddress(url);
     if (address) openWebDialog(navigator, address);
-    else developerLog(`gamification url is not a web address: ${url}`);
+    else developerLog(`gamification url is not a web address: ${bounded(url)}`);
   };
 }
 

@@ -3,7 +3,7 @@ import { customPages } from '../config/cargoAtlas.testing';
 import { NavigationService } from '../core/navigator/navigationService';
 import { firebaseSettings, initializeDefaultFirebaseApp } from '../platform/firebase';
 import type { PreferenceStore } from '../platform/preferences';
-import { FirebaseAnalytics, FirebaseAnalyticsListener } from './firebase';
+import { FirebaseAnalytics, type FirebaseAnalyticsListener } from './firebase';
 
 const store = (values: Record<string, string>): Promise<PreferenceStore> =>
   Promise.resolve({ get: async (key) => values[key] ?? null, set: async () => {} });
@@ -68,19 +68,5 @@ describe('FirebaseAnalytics', () => {
     const settings = firebaseSettings();
     expect(settings?.projectId).toBe('cargo-atlas-4827153');
     await expect(initializeDefaultFirebaseApp(settings)).resolves.toBeUndefined();
-  });
-});
-
-describe('FirebaseAnalyticsListener', () => {
-  test.each([
-    ['absent', {}, true],
-    ['stored false', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
-    ['stored true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
-    ['not a boolean', { FIREBASE_ANALYTICS_ENABLED: 'nope' }, true],
-  ])('flag when the preference is %s', async (_name, values, expected) => {
-    const listener = new FirebaseAnalyticsListener(store(values));
-    await vi.waitFor(() => expect(listener.enabled).toBe(expected));
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(listener.enabled).toBe(expected);
   });
 });

@@ -1,23 +1,33 @@
 import type { NavigationListener } from '../core/navigator/navigationService';
-import { developerLog, errorText } from '../platform/log';
-import type { PreferenceStore } from '../platform/preferences';
+import { bounded, developerLog, errorText } from '../platform/log';
+import { type PreferenceRule, type PreferenceStore, readPreference } from '../platform/preferences';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Absent means the default; anything but "true" or "false" is replaced by it. */
+export const firebaseAnalyticsEnabledRule: PreferenceRule = {
+  key: firebaseAnalyticsEnabledKey,
+  expected: 'a boolean',
+  isValid: (stored) => stored === 'true' || stored === 'false',
+  makeValue: () => 'true',
+  replacement: 'the default "true"',
+  storeWhenAbsent: false,
+};
 
 /** Joins the navigation listeners once Firebase is ready; it never takes a navigation over. */
 export class FirebaseAnalyticsListener implements NavigationListener {
   enabled = true;
+  /** Settles once the stored flag has been read. */
+  readonly read: Promise<void>;
 
   constructor(preferences: Promise<PreferenceStore>) {
-    void preferences
-      .then((store) => store.get(firebaseAnalyticsEnabledKey))
+    this.read = preferences
+      .then((store) => readPreference(store, firebaseAnalyticsEnabledRule))
       .then((stored) => {
-        if (stored === null) return;
-        if (stored === 'true' || stored === 'false') this.enabled = stored === 'true';
-        else developerLog(`${firebaseAnalyticsEnabledKey} is not a boolean: ${stored}`);
+        this.enabled = stored === 'true';
       })
       .catch((error: unknown) =>
-        developerLog(`${firebaseAnalyticsEnabledKey} unreadable: ${errorText(error)}`),
+        developerLog(`${firebaseAnalyticsEnabledKey} unreadable: ${bounded(errorText(error))}`),
       );
   }
 

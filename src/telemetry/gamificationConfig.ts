@@ -1,5 +1,6 @@
 import { type Argb, argb } from '../config/color';
 import { deepFreeze } from '../config/freeze';
+import { bounded } from '../platform/log';
 
 export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';
@@ -118,7 +119,8 @@ class Fields {
   color(key: string): Argb {
     const text = this.text(key);
     const color = parseColor(text);
-    if (color === undefined) throw new GamificationFormatError(`"${key}": "${text}" is not a valid colour`);
+    if (color === undefined)
+      throw new GamificationFormatError(`"${key}": "${bounded(text)}" is not a valid colour`);
     return color;
   }
 
@@ -129,21 +131,21 @@ class Fields {
   }
 
   private wrongType(key: string, expected: string, value: unknown): GamificationFormatError {
-    return new GamificationFormatError(`"${key}" is not ${expected}: ${JSON.stringify(value)}`);
+    return new GamificationFormatError(`"${key}" is not ${expected}: ${bounded(JSON.stringify(value))}`);
   }
 }
 
 function readType(fields: Fields): GamificationType {
   const type = fields.text('type');
   if (type !== 'banner' && type !== 'icon')
-    throw new GamificationFormatError(`${type} is not a valid GamificationType`);
+    throw new GamificationFormatError(`${bounded(type)} is not a valid GamificationType`);
   return type;
 }
 
 function readLocation(fields: Fields): IconLocation {
   const location = fields.text('location');
   if (location !== 'left' && location !== 'right') {
-    throw new GamificationFormatError(`${location} is not a valid Location`);
+    throw new GamificationFormatError(`${bounded(location)} is not a valid Location`);
   }
   return location;
 }

@@ -42,7 +42,7 @@ export class GamificationController extends StateHolder<GamificationState> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    // A refresh that fails outside getConfig() (the install id) is left to the uncaught handlers.
+    // A refresh that fails outside getConfig() (a preference store that failed to open) is left to the uncaught handlers.
     (this.options.ticker ?? workerTicker)(this.options.periodSeconds * 1000, () => void this.refresh());
   }
 

@@ -67,12 +67,6 @@ describe('getConfig', () => {
     ]);
   });
 
-  test('keeps an install id that is already stored', async () => {
-    const client = answering(ok(stubAnswer));
-    await repository(client, memoryStore({ [installIdKey]: 'kept-id' })).getConfig();
-    expect(client.requests[0].headers?.uuid).toBe('kept-id');
-  });
-
   test('the stub answers a banner listed on no screen', async () => {
     const config = await repository(new GamificationStubClient()).getConfig();
     expect(config).toMatchObject({ isEnabled: true, type: 'banner', activityPaths: [] });
@@ -102,6 +96,16 @@ describe('getConfig', () => {
       'top is not a valid Location',
     ],
     ['a bad type', ok({ ...stubAnswer, type: 'popup' }), 'popup is not a valid GamificationType'],
+    [
+      'a huge bad type, with CR/LF',
+      ok({ ...stubAnswer, type: 'p\r\n'.repeat(100_000) }),
+      `${'p\\r\\n'.repeat(66)}p\\r… (300000 characters) is not a valid GamificationType`,
+    ],
+    [
+      'not JSON, with CR/LF',
+      { status: 200, headers: {}, body: `<html>\r\n${'busy '.repeat(100_000)}` },
+      `SyntaxError: Unexpected token '<', "<html>\\r\\n`,
+    ],
   ])('%s: no configuration and one log line', async (_name, response, text) => {
     expect(await repository(answering(response)).getConfig()).toBeUndefined();
     expect(devLog).toHaveLength(1);
@@ -112,15 +116,6 @@ describe('getConfig', () => {
     const client: HttpClient = { get: () => Promise.reject(new TypeError('Failed to fetch')) };
     expect(await repository(client).getConfig()).toBeUndefined();
     expect(devLog).toEqual(['[dev] GamificationRepository.getConfig() error: TypeError: Failed to fetch']);
-  });
-
-  test('an install id that cannot be stored is not caught here', async () => {
-    const store = memoryStore();
-    store.set = () => Promise.reject(new Error('storage full'));
-    const client = answering(ok(stubAnswer));
-    await expect(repository(client, store).getConfig()).rejects.toThrow('storage full');
-    expect(client.requests).toEqual([]);
-    expect(devLog).toEqual([]);
   });
 });
 

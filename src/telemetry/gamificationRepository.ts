@@ -1,6 +1,6 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
-import { developerLog, errorText } from '../platform/log';
-import type { PreferenceStore } from '../platform/preferences';
+import { bounded, developerLog, errorText } from '../platform/log';
+import { type PreferenceRule, type PreferenceStore, readPreference } from '../platform/preferences';
 import {
   type GamificationConfig,
   GamificationFormatError,
@@ -10,8 +10,24 @@ import {
 export const installIdKey = 'gamification_uuid';
 export const gamificationPath = '/gamification_banner';
 
+// Any RFC 4122 form in either case: an iOS build stores its ids in capitals.
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The install id goes out as a request header: a value that is not a UUID is made afresh. */
+export function installIdRule(newUuid: () => string): PreferenceRule {
+  return {
+    key: installIdKey,
+    expected: 'a UUID',
+    isValid: (stored) => uuidPattern.test(stored),
+    makeValue: newUuid,
+    replacement: 'a new one',
+    storeWhenAbsent: true,
+  };
+}
+
+/** A format error bounds the answer's values itself; any other error may quote the answer whole. */
 function failureText(error: unknown): string {
-  return error instanceof GamificationFormatError ? error.message : errorText(error);
+  return error instanceof GamificationFormatError ? error.message : bounded(errorText(error));
 }
 
 /** Asks the gamification service which banner or icon to show, and where. */
@@ -24,14 +40,17 @@ export class GamificationRepository {
     private readonly newUuid: () => string = () => crypto.randomUUID(),
   ) {}
 
-  /** The installation's id, made and stored on first use. Failures here are not caught. */
-  async installId(): Promise<string> {
-    const store = await this.preferences;
-    const stored = await store.get(installIdKey);
-    if (stored !== null) return stored;
-    const id = this.newUuid();
-    await store.set(installIdKey, id);
-    return id;
+  private installIdRead: Promise<string> | undefined;
+
+  /**
+   * The installation's id, made and stored on first use, read once a run (so an id the store
+   * refuses to keep is still one id for the run). Only a store that failed to open fails here.
+   */
+  installId(): Promise<string> {
+    this.installIdRead ??= this.preferences.then((store) =>
+      readPreference(store, installIdRule(this.newUuid)),
+    );
+    return this.installIdRead;
   }
 
   /** The current configuration, or undefined when the request or its answer is unusable. */

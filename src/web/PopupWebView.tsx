@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo, useState } from 'react';
-import { developerLog } from '../platform/log';
+import { bounded, developerLog } from '../platform/log';
 import { dialogErrorPage } from './errorPages';
 import { createPopupModel, finishLoading } from './pageHost';
 import { popupProfile, type WebViewCallbacks } from './types';
@@ -32,7 +32,9 @@ export function PopupWebView({ url, channels }: { url: string; channels: readonl
       },
       loadStop: () => finishLoading(model),
       loadError: (failed, code, message) => {
-        developerLog(`web dialog: ${failed} did not load (${code} ${message}); showing the error page`);
+        developerLog(
+          `web dialog: ${bounded(String(failed))} did not load (${code} ${bounded(message)}); showing the error page`,
+        );
         if (!String(failed).endsWith(dialogErrorPage)) void model.controller?.loadFile(dialogErrorPage);
         finishLoading(model);
       },

@@ -6,6 +6,9 @@
  * `{ bridge: 'veltrix', navigating: true }`; one that pushed a history entry of its own (pushState,
  * a fragment) sends `{ bridge: 'veltrix', pushed: true }`.
  */
+
+import { bounded } from '../platform/log';
+
 export const bridgeName = 'veltrix';
 
 export type BridgeMessage =
@@ -58,6 +61,8 @@ export function readBridgeMessage(event: BridgeEvent, peer: BridgePeer): BridgeV
   if (navigating === true) return { accepted: true, message: { kind: 'navigating' } };
   if (pushed === true) return { accepted: true, message: { kind: 'pushed' } };
   if (typeof handler !== 'string') return { accepted: false, reason: 'it names no handler' };
-  if (!peer.handlers.has(handler)) return { accepted: false, reason: `no handler ${handler} is registered` };
+  if (!peer.handlers.has(handler)) {
+    return { accepted: false, reason: `no handler ${bounded(handler)} is registered` };
+  }
   return { accepted: true, message: { kind: 'call', handler, payload } };
 }

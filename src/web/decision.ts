@@ -1,4 +1,4 @@
-import { errorText } from '../platform/log';
+import { bounded, errorText } from '../platform/log';
 import type { NavigationAction, NavigationDecision } from './types';
 
 export type Decide = (action: NavigationAction) => NavigationDecision | Promise<NavigationDecision>;
@@ -19,7 +19,9 @@ export function performWhenAllowed(
   log: (message: string) => void,
 ): void {
   const failed = (error: unknown) =>
-    log(`web view: deciding ${action.url} failed, the page stays: ${errorText(error)}`);
+    log(
+      `web view: deciding ${bounded(String(action.url))} failed, the page stays: ${bounded(errorText(error))}`,
+    );
   let answer: NavigationDecision | Promise<NavigationDecision>;
   try {
     answer = decide(action);

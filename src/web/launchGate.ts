@@ -1,4 +1,4 @@
-import { developerLog } from '../platform/log';
+import { bounded, developerLog } from '../platform/log';
 import { browserTimers, type Timers } from './loadTracker';
 
 /** Who asks for a launch: a custom page's document, or the remote page in the web dialog. */
@@ -155,7 +155,7 @@ export class LaunchGate {
       if (!ended) return;
       const launches = ended.count === 1 ? 'a launch' : `${ended.count} launches`;
       this.log(
-        `${source}: refused ${launches} of an outside app (the first ${ended.first}) because ${ended.reason}`,
+        `${source}: refused ${launches} of an outside app (the first ${bounded(ended.first)}) because ${ended.reason}`,
       );
     }, refusalWindowMs);
   }

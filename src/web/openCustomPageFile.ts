@@ -1,5 +1,5 @@
 import { type CustomPageConfig, copyCustomPage } from '../config/records';
-import { errorText } from '../platform/log';
+import { bounded, errorText } from '../platform/log';
 import { builtInErrorPage } from './errorPages';
 
 /**
@@ -50,13 +50,15 @@ export async function openCustomPageFile(
   const path = deepLinkAssetPath(route, remainder);
   let htmlPath = builtInErrorPage;
   if (path === undefined) {
-    deps.log(`deep link remainder ${remainder} names no file in the folder of ${route}`);
+    deps.log(`deep link remainder ${bounded(remainder)} names no file in the folder of ${route}`);
   } else {
     try {
       await deps.readAsset(path);
       htmlPath = path;
     } catch (error) {
-      deps.log(`deep-linked file ${path} is not among the app's assets: ${errorText(error)}`);
+      deps.log(
+        `deep-linked file ${bounded(path)} is not among the app's assets: ${bounded(errorText(error))}`,
+      );
     }
   }
   deps.pushPage(copyCustomPage(config, { htmlPath }));

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { assetUrl } from '../platform/assets';
-import { developerLog, errorText } from '../platform/log';
+import { bounded, developerLog, errorText } from '../platform/log';
 import { type AgentMessage, type HostMessage, helloUrl, readAgentMessage } from './agentProtocol';
 import { performWhenAllowed } from './decision';
 import { createPageFrame, frameStage, framesKeepDocumentsWhenMoved, moveFrame } from './frameElement';
@@ -313,7 +313,7 @@ export class PageFrameView implements WebViewController {
     }
     if (frame.element.contentDocument !== null) {
       // The browser or a worker gave the document the app's origin: it must not stay.
-      developerLog(`web view: ${url} was not given an origin of its own; it is not shown`);
+      developerLog(`web view: ${bounded(url)} was not given an origin of its own; it is not shown`);
       this.failFrame(frame, 'a document the app could reach');
       return;
     }
@@ -375,7 +375,7 @@ export class PageFrameView implements WebViewController {
       case 'call': {
         const handler = this.handlers.get(message.name);
         if (handler) handler(...message.args);
-        else developerLog(`web view: the page called ${message.name}, which is not registered`);
+        else developerLog(`web view: the page called ${bounded(message.name)}, which is not registered`);
         return;
       }
       case 'pull': {
@@ -427,7 +427,7 @@ export class PageFrameView implements WebViewController {
     }
     if (frame !== this.shown) return;
     // The shown frame moved on by a navigation the agent could not stop (a script's location change).
-    developerLog(`web view: ${url} was loaded without a decision`);
+    developerLog(`web view: ${bounded(url)} was loaded without a decision`);
     const undecided: HistoryMode = this.coverFramePush() ? 'push' : 'replace';
     if (!isAppAsset(url, this.options.assetBase)) {
       this.failUndecided(url, 'not one of the app’s files', undecided);
@@ -538,7 +538,7 @@ export class PageFrameView implements WebViewController {
         const response = await fetch(url);
         if (response.ok) file = await response.blob();
       } catch (error) {
-        developerLog(`web view: ${url} could not be handed to the page: ${errorText(error)}`);
+        developerLog(`web view: ${bounded(url)} could not be handed to the page: ${errorText(error)}`);
       }
     }
     port.postMessage({ type: 'resource', id, file } satisfies HostMessage);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { developerLog } from '../platform/log';
+import { bounded, developerLog } from '../platform/log';
 import { builtInErrorPage, errorPageMarker } from './errorPages';
 import { PullToRefreshController } from './pullToRefresh';
 import { type NavigationDecision, pageProfile, type WebViewCallbacks, type WebViewController } from './types';
@@ -77,9 +77,11 @@ export function pageHostCallbacks(
     loadError: (url, code, message) => {
       if (String(url).includes(errorPageMarker)) {
         // Loading it again would fail again, forever.
-        developerLog(`web view: the built-in error page did not load (${code} ${message})`);
+        developerLog(`web view: the built-in error page did not load (${code} ${bounded(message)})`);
       } else {
-        developerLog(`web view: ${url} did not load (${code} ${message}); showing the error page`);
+        developerLog(
+          `web view: ${bounded(String(url))} did not load (${code} ${bounded(message)}); showing the error page`,
+        );
         void model.controller?.loadFile(builtInErrorPage);
       }
       finishLoading(model);

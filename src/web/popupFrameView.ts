@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { assetUrl } from '../platform/assets';
-import { developerLog } from '../platform/log';
+import { bounded, developerLog } from '../platform/log';
 import { readBridgeMessage } from './bridge';
 import { refusesFraming } from './framing';
 import { browserTimers, LoadTracker, type Timers } from './loadTracker';
@@ -292,7 +292,9 @@ export class PopupFrameView implements WebViewController {
     } else if (isOutsideAppLink(message.url)) {
       void this.options.openOutside(message.url);
     } else {
-      developerLog(`web dialog: the page asked to open ${message.url}, which is not for an outside app`);
+      developerLog(
+        `web dialog: the page asked to open ${bounded(message.url)}, which is not for an outside app`,
+      );
     }
   };
 }

@@ -1,5 +1,5 @@
 import type { CustomPageConfig, ScreenConfig, ScreenEntry } from '../config/records';
-import { errorText } from '../platform/log';
+import { bounded, errorText } from '../platform/log';
 import type { NavigationDecision } from './types';
 
 export interface RoutingDeps {
@@ -45,7 +45,7 @@ export function routeNavigation(url: string | null, deps: RoutingDeps): Navigati
       const route = `/${name}`;
       const entry = deps.screens().find((candidate) => candidate.config.route === route);
       if (!entry) {
-        deps.log(`deep link ${text} names no screen of this app`);
+        deps.log(`deep link ${bounded(text)} names no screen of this app`);
         return 'cancel';
       }
       const config = entry.config;
@@ -54,7 +54,8 @@ export function routeNavigation(url: string | null, deps: RoutingDeps): Navigati
           ? () => deps.openCustomPageFile(route, remainder, config)
           : () => deps.openScreen(config);
     } catch (error) {
-      deps.log(errorText(error));
+      // The error may quote the page's URL.
+      deps.log(bounded(errorText(error)));
       return 'allow';
     }
     startLater(action);

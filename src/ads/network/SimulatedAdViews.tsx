@@ -2,18 +2,18 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useHolderState } from '../../core/stateHolder';
 import type { AdListener, BannerViewProps, KeepAlive, NativeAdViewProps } from './adNetwork';
 import { BannerBox } from './BannerBox';
-import type { CreativeSource } from './creatives';
+import type { CreativeLoad } from './creatives';
 import type { KeptAdViews, KeptViews } from './keptViews';
 import { SimulatedAdView, type ViewSnapshot } from './simulatedView';
 import './simulatedAdViews.css';
 
 export interface SimulatedViewDeps {
-  readonly source: CreativeSource;
+  readonly load: CreativeLoad;
   readonly openUrl: (url: string) => void;
   readonly keptViews: KeptAdViews;
 }
 
-/** What the views of one simulated network share: where creatives come from, and kept views. */
+/** What the views of one simulated network share: how creatives are loaded, and kept views. */
 export interface ViewHost extends SimulatedViewDeps {
   readonly views: KeptViews<SimulatedAdView>;
 }
@@ -94,7 +94,7 @@ export function SimulatedBannerView({
 }: BannerViewProps & { readonly host: ViewHost }) {
   const [view, snapshot] = useView(
     host.views,
-    (first) => new SimulatedAdView('banner', placementId, first, host.source, host.openUrl),
+    (first) => new SimulatedAdView('banner', placementId, first, host.load, host.openUrl),
     keepAlive,
     listener,
   );
@@ -121,7 +121,7 @@ export function SimulatedNativeView({
 }: NativeAdViewProps & { readonly host: ViewHost }) {
   const [view, snapshot] = useView(
     host.views,
-    (first) => new SimulatedAdView('native', placementId, first, host.source, host.openUrl),
+    (first) => new SimulatedAdView('native', placementId, first, host.load, host.openUrl),
     keepAlive,
     listener,
   );

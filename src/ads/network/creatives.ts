@@ -88,7 +88,49 @@ export function parseCreative(status: number, body: string, url: URL): CreativeO
   };
 }
 
-export type CreativeSource = (format: AdFormatName, placementId: string) => Promise<CreativeOutcome>;
+/** One request for a creative; `signal` aborts it once nobody waits for the answer. */
+export type CreativeSource = (
+  format: AdFormatName,
+  placementId: string,
+  signal?: AbortSignal,
+) => Promise<CreativeOutcome>;
+
+/**
+ * How long a load waits for the ad server before it fails as a network error. Google's and
+ * NAVER's mobile ad SDKs give an ad request 60 s; Audience Network, whose network this stands in
+ * for, documents no figure of its own.
+ */
+export const adLoadTimeoutMs = 60_000;
+
+/** One load of an ad's creative, as the network's ads make it: it always comes to a result. */
+export type CreativeLoad = (format: AdFormatName, placementId: string) => Promise<CreativeOutcome>;
+
+/**
+ * `source` with a time limit: with no answer after `timeoutMs` the load is a network error and its
+ * request is aborted. An answer after that is dropped: a load has one result.
+ */
+export function timeLimited(source: CreativeSource, timeoutMs: number): CreativeLoad {
+  return (format, placementId) =>
+    new Promise((settle) => {
+      const request = new AbortController();
+      const timer = setTimeout(() => {
+        settle(fail(errorCodes.network, `Network error: no answer in ${timeoutMs / 1000} s`));
+        request.abort(new DOMException(`no answer in ${timeoutMs} ms`, 'TimeoutError'));
+      }, timeoutMs);
+      const answered = (outcome: CreativeOutcome) => {
+        clearTimeout(timer);
+        settle(outcome);
+      };
+      // A source that throws fails its load rather than leaving it waiting.
+      const broken = (error: unknown) =>
+        answered(fail(errorCodes.internal, `Creative source failed: ${errorText(error)}`));
+      try {
+        source(format, placementId, request.signal).then(answered, broken);
+      } catch (error) {
+        broken(error);
+      }
+    });
+}
 
 /** Every load is one request to the ad server; the answer decides between loaded and error. */
 export function httpCreativeSource(deps: {
@@ -96,7 +138,7 @@ export function httpCreativeSource(deps: {
   readonly adServer: () => string;
   readonly page?: () => string;
 }): CreativeSource {
-  return async (format, placementId) => {
+  return async (format, placementId, signal) => {
     let url: URL;
     try {
       url = creativeUrl(deps.adServer(), format, placementId, deps.page?.() ?? location.href);
@@ -104,7 +146,7 @@ export function httpCreativeSource(deps: {
       return fail(errorCodes.internal, `Bad ad server address: ${errorText(error)}`);
     }
     try {
-      const reply = await deps.http().get({ url: url.href });
+      const reply = await deps.http().get({ url: url.href, signal });
       return parseCreative(reply.status, reply.body, url);
     } catch (error) {
       return fail(errorCodes.network, `Network error: ${errorText(error)}`);

@@ -1,9 +1,22 @@
 import { act, fireEvent, render, screen, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, test, vi } from 'vitest';
-import type { AdListener, AdResult } from './adNetwork';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { HttpClient } from '../../platform/http';
+import {
+  type AdListener,
+  type AdNetwork,
+  type AdResult,
+  type AdResultValue,
+  defaultNativeAdColors,
+} from './adNetwork';
 import { AdBackKey } from './backKey';
-import { type CreativeOutcome, type CreativeSource, creativeUrl, parseCreative } from './creatives';
+import {
+  type CreativeOutcome,
+  type CreativeSource,
+  creativeUrl,
+  httpCreativeSource,
+  parseCreative,
+} from './creatives';
 import { domInterstitialLayer } from './InterstitialLayer';
 import { KeptAdViews } from './keptViews';
 import { nativeBridgeNetwork } from './nativeBridge';
@@ -19,12 +32,13 @@ function heldSource() {
   return { source, answer: async (outcome: CreativeOutcome) => act(async () => waiting.shift()?.(outcome)) };
 }
 
-function network(source: CreativeSource) {
+function network(source: CreativeSource, loadTimeoutMs?: number) {
   return simulatedAdNetwork({
     source,
     layer: domInterstitialLayer(new AdBackKey()),
     keptViews: new KeptAdViews(),
     openUrl: () => {},
+    loadTimeoutMs,
   });
 }
 
@@ -65,6 +79,80 @@ describe('creatives', () => {
   ])('ad server %s', (adServer, expected) => {
     expect(creativeUrl(adServer, 'banner', '1_2', 'http://127.0.0.1:4351/?sdk=19').href).toBe(expected);
   });
+
+  test("a request carries its load's signal; one that fails, aborted too, is a network error", async () => {
+    const get = vi.fn<HttpClient['get']>(async () => {
+      throw new DOMException('The operation was aborted.', 'AbortError');
+    });
+    const source = httpCreativeSource({
+      http: () => ({ get }),
+      adServer: () => '/sim-ads/',
+      page: () => 'https://app.example/',
+    });
+    const { signal } = new AbortController();
+    expect(await source('native', '1_2', signal)).toMatchObject({ ok: false, errorCode: 1000 });
+    expect(get).toHaveBeenCalledWith({
+      url: 'https://app.example/sim-ads/native.json?placement=1_2',
+      signal,
+    });
+  });
+});
+
+describe('a load the ad server does not answer in time', () => {
+  const timeoutMs = 1000;
+  const formats: { format: string; load: (ads: AdNetwork, listener: AdListener) => unknown }[] = [
+    {
+      format: 'banner',
+      load: (ads, listener) =>
+        render(ads.bannerView({ placementId: '1_1', size: { width: 320, height: 50 }, listener })),
+    },
+    {
+      format: 'native',
+      load: (ads, listener) =>
+        render(
+          ads.nativeView({
+            placementId: '1_2',
+            layout: 'full',
+            width: 'full',
+            height: 250,
+            colors: defaultNativeAdColors,
+            listener,
+          }),
+        ),
+    },
+    { format: 'interstitial', load: (ads, listener) => ads.loadInterstitial('1_3', listener) },
+  ];
+  const timedOut = { errorCode: 1000, errorMessage: 'Network error: no answer in 1 s' };
+  const answers = [
+    { answer: 'never', answeredAfterMs: undefined, outcome: ['error', timedOut] },
+    { answer: 'just in time', answeredAfterMs: timeoutMs - 1, outcome: ['loaded', {}] },
+    { answer: 'late: ignored', answeredAfterMs: timeoutMs, outcome: ['error', timedOut] },
+  ] as const;
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  test.each(formats.flatMap((format) => answers.map((answer) => ({ ...format, ...answer }))))(
+    '$format, answered $answer',
+    async ({ load, answeredAfterMs, outcome }) => {
+      const { source, answer } = heldSource();
+      const ads = network(source, timeoutMs);
+      const reported: [AdResult, AdResultValue][] = [];
+      await act(async () => {
+        await load(ads, (result, value) => reported.push([result, value]));
+      });
+      const signal = source.mock.calls[0]?.[2];
+      if (answeredAfterMs !== undefined) {
+        await act(async () => vi.advanceTimersByTime(answeredAfterMs));
+        await answer(loaded);
+      }
+      await act(async () => vi.advanceTimersByTime(timeoutMs * 2));
+      // One result for the load, and an abandoned request is aborted.
+      const results = reported.filter(([result]) => result === 'loaded' || result === 'error');
+      expect(results).toMatchObject([outcome]);
+      expect(signal?.aborted).toBe(outcome[0] === 'error');
+    },
+  );
 });
 
 describe('interstitial', () => {
@@ -77,7 +165,7 @@ describe('interstitial', () => {
     const ads = network(source);
     const { results, listener } = recorder();
     await ads.loadInterstitial('1_3', listener);
-    expect(source).toHaveBeenCalledWith('interstitial', '1_3');
+    expect(source).toHaveBeenCalledWith('interstitial', '1_3', expect.any(AbortSignal));
     await answer(loaded);
     await act(() => ads.showInterstitial(0));
     expect((await screen.findByRole('dialog', { name: 'Advertisement' })).textContent).toContain('Test ad');

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { developerLog, errorText } from '../../platform/log';
 import type { AdListener, AdNetwork, AdResult, AdResultValue } from './adNetwork';
-import { type Creative, type CreativeSource, errorCodes } from './creatives';
+import { adLoadTimeoutMs, type Creative, type CreativeSource, errorCodes, timeLimited } from './creatives';
 import type { InterstitialLayer } from './InterstitialLayer';
 import type { KeptAdViews } from './keptViews';
 import { SimulatedBannerView, SimulatedNativeView, viewHost } from './SimulatedAdViews';
@@ -11,6 +11,8 @@ export interface SimulatedNetworkDeps {
   readonly layer: InterstitialLayer;
   readonly openUrl: (url: string) => void;
   readonly keptViews: KeptAdViews;
+  /** How long a load waits for its creative; `adLoadTimeoutMs` unless a test shortens it. */
+  readonly loadTimeoutMs?: number;
 }
 
 /**
@@ -22,7 +24,9 @@ export function simulatedAdNetwork(deps: SimulatedNetworkDeps): AdNetwork {
   let handler: AdListener | undefined;
   let generation = 0;
   let ready: { readonly placementId: string; readonly creative: Creative } | undefined;
-  const host = viewHost(deps);
+  // Every load, banner, native or interstitial, ends in a result, even with a server that never answers.
+  const load = timeLimited(deps.source, deps.loadTimeoutMs ?? adLoadTimeoutMs);
+  const host = viewHost({ load, openUrl: deps.openUrl, keptViews: deps.keptViews });
 
   const report = (result: AdResult, value: AdResultValue) => {
     try {
@@ -51,7 +55,7 @@ export function simulatedAdNetwork(deps: SimulatedNetworkDeps): AdNetwork {
       const current = ++generation;
       // A new load replaces the previous interstitial, loaded or not.
       ready = undefined;
-      void deps.source('interstitial', placementId).then((outcome) => {
+      void load('interstitial', placementId).then((outcome) => {
         if (current !== generation) return;
         if (outcome.ok) {
           ready = { placementId, creative: outcome.creative };

@@ -1,7 +1,7 @@
 import { neverEqual, StateHolder } from '../../core/stateHolder';
 import { developerLog, errorText } from '../../platform/log';
 import type { AdListener, AdResult, AdResultValue } from './adNetwork';
-import { type AdFormatName, type Creative, type CreativeSource, errorCodes } from './creatives';
+import { type AdFormatName, type Creative, type CreativeLoad, errorCodes } from './creatives';
 import type { Disposable } from './keptViews';
 
 export interface ViewSnapshot {
@@ -23,7 +23,7 @@ export class SimulatedAdView extends StateHolder<ViewSnapshot> implements Dispos
     readonly format: Exclude<AdFormatName, 'interstitial'>,
     readonly placementId: string,
     public listener: AdListener,
-    private readonly source: CreativeSource,
+    private readonly load: CreativeLoad,
     private readonly openUrl: (url: string) => void,
   ) {
     // Loading from the first render: a change at start would be one more render, and a synchronous
@@ -35,7 +35,7 @@ export class SimulatedAdView extends StateHolder<ViewSnapshot> implements Dispos
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    void this.source(this.format, this.placementId).then((outcome) => {
+    void this.load(this.format, this.placementId).then((outcome) => {
       if (this.disposed) return;
       if (outcome.ok) {
         this.change({ status: 'loaded', creative: outcome.creative });

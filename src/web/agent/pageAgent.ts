@@ -1,3 +1,4 @@
+import { bounded } from '../../platform/log';
 import { type AgentMessage, agentHelloMark, type HostMessage } from '../agentProtocol';
 import { linkUrlText, schemeOf } from '../navigationText';
 import { sentForm, stoppedLink } from '../pageEvents';
@@ -137,7 +138,8 @@ export function startPageAgent(win: PageWindow): void {
     } catch {
       resolved = undefined;
     }
-    if (resolved === undefined) console.warn(`window.open(${JSON.stringify(raw)}) opens nothing here`);
+    if (resolved === undefined)
+      console.warn(`window.open(${bounded(JSON.stringify(raw))}) opens nothing here`);
     else ask(resolved, linkUrlText(raw, resolved), 'window.open', schemeOf(raw) === 'javascript');
     return null;
   };
@@ -272,7 +274,7 @@ function watchPage(win: PageWindow, post: (message: AgentMessage) => void): Page
       try {
         post({ type: 'call', name: String(name), args });
       } catch (error) {
-        console.error(`veltrix.call(${String(name)}): its arguments cannot be sent`, error);
+        console.error(`veltrix.call(${bounded(String(name))}): its arguments cannot be sent`, error);
       }
     },
   });
