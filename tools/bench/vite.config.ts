@@ -11,6 +11,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 export default defineConfig({
   root,
   appType: 'mpa',
+  // The pictures are Cargo Atlas's, served from its app folder.
+  publicDir: 'apps/cargo-atlas/public',
   // The synthetic tiles cycle through the app's page pictures: 200 items show every one of them.
   plugins: [react(), pictureVariants({ pictures: () => dashboardPictures(syntheticConfig(200)) })],
   logLevel: 'warn',
