@@ -1,6 +1,5 @@
 // A large made-up app for the benchmarks: the Cargo Atlas frame around thousands of dashboard items.
 
-import { dashboard as appDashboard, appTheme, cargoAtlasConfig } from '../../src/config/cargoAtlas.testing';
 import { argb } from '../../src/config/color';
 import {
   type AppConfig,
@@ -29,15 +28,19 @@ const textStyle = (fontSize: number) =>
 const hex = (n: number) => n.toString(16).padStart(10, '0');
 
 // Each made-up page borrows the title and picture of one of the app's own tiles, in turn.
-const tilesOfTheApp = (): PageTile[] =>
-  resolveDashboardItems(appDashboard(), cargoAtlasConfig().screens).filter(
-    (item): item is PageTile => item.kind === 'pageTile',
-  );
+const tilesOfTheApp = (app: AppConfig): PageTile[] =>
+  app.screens
+    .flatMap((entry) =>
+      entry.config.kind === 'DashboardConfig' ? resolveDashboardItems(entry.config, app.screens) : [],
+    )
+    .filter((item): item is PageTile => item.kind === 'pageTile');
 
-/** `itemCount` dashboard items: like the app, a native ad card after the first tile and every six after. */
-export function syntheticConfig(itemCount: number): AppConfig {
-  const base = cargoAtlasConfig();
-  const appTiles = tilesOfTheApp();
+/**
+ * `itemCount` dashboard items around Cargo Atlas's frame (`base`: in Node its checked folder, in the
+ * browser the build's app): like the app, a native ad card after the first tile and every six after.
+ */
+export function syntheticConfig(itemCount: number, base: AppConfig): AppConfig {
+  const appTiles = tilesOfTheApp(base);
   const dashboardRoute = `/dashboard_1700000000_${hex(1)}`;
   const isCard = (index: number) => index % 7 === 1;
   const pages: CustomPageConfig[] = [];
@@ -59,7 +62,7 @@ export function syntheticConfig(itemCount: number): AppConfig {
         icon: iconRef(61897, 'FontAwesome5'),
         leading: 'backButton',
         actions: [],
-        theme: appTheme(),
+        theme: base.theme,
         showBanner: true,
         showInterstitial: true,
         bannerTypes: ['facebookBanner'],
@@ -75,7 +78,7 @@ export function syntheticConfig(itemCount: number): AppConfig {
     icon: iconRef(61450, 'FontAwesome5_Solid'),
     leading: 'drawer',
     actions: [],
-    theme: appTheme(),
+    theme: base.theme,
     showBanner: true,
     showInterstitial: true,
     bannerTypes: ['facebookBanner'],

@@ -2,6 +2,7 @@
 import '../../src/styles/fonts.css';
 import '../../src/styles/app.css';
 import { defaultSteps, startApp } from '../../src/app/startup';
+import { currentAppConfig } from '../../src/config/app.ts';
 import { warmFirstScreen } from '../../src/screens/firstScreen';
 import { syntheticConfig } from './syntheticConfig';
 
@@ -9,7 +10,7 @@ const itemCount = Number(new URLSearchParams(location.search).get('items') ?? 20
 void startApp({
   ...defaultSteps,
   buildConfig() {
-    const config = syntheticConfig(itemCount);
+    const config = syntheticConfig(itemCount, currentAppConfig());
     warmFirstScreen(config);
     return config;
   },

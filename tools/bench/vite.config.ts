@@ -21,7 +21,7 @@ export default defineConfig({
   plugins: [
     veltrixApp(cargoAtlas.app, `${root}static`),
     react(),
-    pictureVariants({ pictures: () => dashboardPictures(syntheticConfig(200)) }),
+    pictureVariants({ pictures: () => dashboardPictures(syntheticConfig(200, cargoAtlas.app.config)) }),
   ],
   logLevel: 'warn',
   build: {
