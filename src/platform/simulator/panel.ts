@@ -190,6 +190,7 @@ function entryItem(doc: Document, event: DeviceEvent, confirm: (text: string) =>
     ),
   );
   item.dataset.kind = event.kind;
+  item.dataset.time = String(event.time);
   return item;
 }
 
@@ -230,7 +231,11 @@ export function showDevicePanel(doc: Document, target: DeviceTarget, place: Loca
   const add = (event: DeviceEvent) => {
     const item = entryItem(doc, event, confirm);
     item.hidden = !shows(event.kind);
-    timeline.prepend(item);
+    // By time, newest first: a request is timed from its start but seen once it has ended.
+    const older = [...timeline.querySelectorAll('li')].find(
+      (other) => Number(other.dataset.time) <= event.time,
+    );
+    timeline.insertBefore(item, older ?? null);
     if (timeline.children.length > shownMax) timeline.lastElementChild?.remove();
   };
   const panel = element(
