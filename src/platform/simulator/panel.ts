@@ -26,8 +26,9 @@ const styles = `
   padding: 3px 6px;
 }
 .device-panel button { cursor: pointer; }
-.device-panel-switches { display: grid; grid-template-columns: auto 1fr; gap: 4px 8px; align-items: center; }
-.device-panel-switches .device-panel-server { display: flex; gap: 4px; }
+.device-panel-switches { display: grid; grid-template-columns: auto minmax(0, 1fr); gap: 4px 8px; align-items: center; }
+.device-panel-switches select { min-width: 0; }
+.device-panel-switches .device-panel-server { display: flex; gap: 4px; min-width: 0; }
 .device-panel-server input { flex: 1; min-width: 0; }
 .device-panel-toolbar { display: flex; gap: 8px; align-items: center; }
 .device-panel-status { flex: 1; text-align: end; color: #8ab4f8; }
