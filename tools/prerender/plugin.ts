@@ -138,13 +138,14 @@ export function fontsOfDrawnScreen(
 
 /**
  * What runs in the page's head, before the drawn screen is parsed: the document takes the device's
- * language and direction, so the screen is painted in them from the first frame, a tap on the
+ * language and direction (a simulated device's `?lang=` first), so the screen is painted in them from the first frame, a tap on the
  * screen before the app is live is kept for it, and so is a swipe from its leading edge before the
  * drawer is in. All are the app's own functions, inlined. Before them, the content policy is
  * narrowed to this launch's hosts.
  */
 async function beforeFirstPaint(server: ViteDevServer, hosts: LaunchHosts): Promise<string> {
   const locales = await server.ssrLoadModule('/src/core/locale/locales.ts');
+  const target = await server.ssrLoadModule('/src/platform/target.ts');
   const taps = await server.ssrLoadModule('/src/app/tapsBeforeLive.ts');
   const swipes = await server.ssrLoadModule('/src/screens/edgeSwipeBeforeLive.ts');
   // First, before anything of the page reaches another host.
@@ -153,7 +154,8 @@ async function beforeFirstPaint(server: ViteDevServer, hosts: LaunchHosts): Prom
         ${narrowingScript(hosts)}
       } catch {}
       try {
-        const { locale, direction } = (${locales.documentLocale})(navigator.languages ?? []);
+        const simulated = (${target.simulatedLanguage})(location.search);
+        const { locale, direction } = (${locales.documentLocale})(simulated ? [simulated] : navigator.languages ?? []);
         document.documentElement.lang = (${locales.localeTag})(locale);
         document.documentElement.dir = direction;
       } catch {}

@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform';
 import type { AdNetwork } from './adNetwork';
 import type { AdBackKey } from './backKey';
-import { httpCreativeSource } from './creatives';
+import { httpCreativeSource, withFill } from './creatives';
 import { domInterstitialLayer } from './InterstitialLayer';
 import type { KeptAdViews } from './keptViews';
 import { nativeBridgeNetwork } from './nativeBridge';
@@ -18,7 +18,10 @@ export interface AdNetworkParts {
 export function createAdNetwork({ platform, keptAdViews, adBackKey }: AdNetworkParts): AdNetwork {
   if (platform.target.native) return nativeBridgeNetwork();
   return simulatedAdNetwork({
-    source: httpCreativeSource({ http: () => platform.http, adServer: () => platform.target.adServer }),
+    source: withFill(
+      httpCreativeSource({ http: () => platform.http, adServer: () => platform.target.adServer }),
+      platform.target.adFill,
+    ),
     layer: domInterstitialLayer(adBackKey),
     openUrl: (url) => void platform.urlLauncher.open(new URL(url)).catch(() => {}),
     keptViews: keptAdViews,
