@@ -108,6 +108,9 @@ export default defineConfig({
     // Last: the hashes are those of index.html's inline scripts as shipped.
     contentSecurityPolicy(),
   ],
+  // Sentry's own switches: its debug printing (the app never turns on its `debug` option) and its
+  // tracing (the app records no spans) are left out of the code; 1.5 kB less before the first tap.
+  define: { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -3,14 +3,16 @@ import { expect, openApp, test } from './fixtures';
 import { dashboard, pageScreen } from './pages';
 
 /** The simulator's own code, as the server sees it asked for. */
-const simulatorCode = /\/assets\/(recorder|panel)-[\w-]+\.js$/;
+const simulatorCode = /\/assets\/(simulator|panel)-[\w-]+\.js$/;
 
+/** The names of the simulator's chunks the page asks for, in order. */
 function askedForSimulator(page: Page): string[] {
-  const urls: string[] = [];
+  const names: string[] = [];
   page.on('request', (request) => {
-    if (simulatorCode.test(new URL(request.url()).pathname)) urls.push(request.url());
+    const name = new URL(request.url()).pathname.match(simulatorCode)?.[1];
+    if (name) names.push(name);
   });
-  return urls;
+  return names;
 }
 
 const devicePanel = (page: Page) => page.getByRole('region', { name: 'Device events', exact: true });
@@ -93,3 +95,22 @@ for (const { name, viewport, query } of [
     await expect(devicePanel(page)).toHaveCount(0);
   });
 }
+
+test('a phone-sized window takes the language and ad-fill switches of its query, without the panel', async ({
+  page,
+}) => {
+  const asked = askedForSimulator(page);
+  const adRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/sim-ads/')) adRequests.push(request.url());
+  });
+  await openApp(page, '?lang=he-IL&adFill=none');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('button', { name: 'פתיחה של תפריט הניווט' })).toBeVisible();
+  // The tiles answer taps with no ad in the way.
+  await dashboard(page).region.locator('.page-tile').first().tap();
+  await expect(pageScreen(page).region).toBeVisible();
+  expect(adRequests).toEqual([]);
+  expect(asked).toEqual(['simulator']);
+  await expect(devicePanel(page)).toHaveCount(0);
+});

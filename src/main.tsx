@@ -12,19 +12,17 @@ async function start(): Promise<void> {
   await nextTask();
   const [{ startApp }, { platform }] = await Promise.all([import('./app/startup'), import('./platform')]);
   await nextTask();
-  // The simulator's panel beside the phone frame (app.css's query): its code is a chunk of its own
-  // that a phone, a native shell and the web build never fetch. Its recorder is in place before
-  // start-up, so the panel has every line from the first.
+  // The simulator: its switches (the query's language and ad fill) and, beside the phone frame
+  // (app.css's query), its panel. Its code is a chunk of its own that a phone without a switch in
+  // its query, a native shell and the web build never fetch. It is in place before start-up, so
+  // the app reads the switches' language and the panel has every line from the first.
   const { target } = platform();
-  if (
-    !target.native &&
-    target.os !== 'web' &&
-    matchMedia('(min-width: 600px) and (min-height: 700px)').matches
-  )
-    await import('./platform/simulator/recorder').then(
-      ({ startSimulatorPanel }) => startSimulatorPanel(target),
-      // The app starts without its simulator panel.
-      (error: unknown) => console.warn('simulator panel not loaded', error),
+  const withPanel = matchMedia('(min-width: 600px) and (min-height: 700px)').matches;
+  if (!target.native && target.os !== 'web' && (withPanel || /[?&](lang|adFill)=/.test(location.search)))
+    await import('./platform/simulator/simulator').then(
+      ({ startSimulator }) => startSimulator(window, target, withPanel),
+      // The app starts without its simulator.
+      (error: unknown) => console.warn('simulator not loaded', error),
     );
   void startApp();
   // After start-up has chosen the platform: native shells keep no offline copy. Start-up does not

@@ -18,10 +18,8 @@ export interface AppRootProps {
   readonly languages?: readonly string[];
 }
 
-export function AppRoot({ services, languages }: AppRootProps) {
+export function AppRoot({ services, languages = navigator.languages }: AppRootProps) {
   const { config, platform } = services;
-  // The simulator's language switch (`?lang=`) stands in for the browser's languages.
-  const simulated = platform.target.language;
   const [appNavigator] = useState(() => {
     const state = new NavigatorState(
       buildRouteTable(services),
@@ -35,10 +33,7 @@ export function AppRoot({ services, languages }: AppRootProps) {
     state.pushNamed(config.initialRoute);
     return state;
   });
-  const { locale, direction } = useMemo(
-    () => documentLocale(languages ?? (simulated ? [simulated] : navigator.languages)),
-    [languages, simulated],
-  );
+  const { locale, direction } = useMemo(() => documentLocale(languages), [languages]);
 
   // The page screens' code is small, and a web build has fetched it right after the entry: it is
   // run now, so a first tap does not wait for it.

@@ -22,6 +22,12 @@ export function appHead(app: LoadedApp): Record<string, string> {
   };
 }
 
+/** app.json as the phone gets it: without what only editors (`$schema`) and index.html (`description`) read. */
+export function shippedData(app: LoadedApp): LoadedApp['data'] {
+  const { $schema, description, ...shipped } = app.data;
+  return shipped;
+}
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
 
@@ -51,7 +57,7 @@ export function veltrixApp(app: LoadedApp, staticDir: string): Plugin {
     // A string for JSON.parse: engines read it faster than the same data as an object literal.
     load: (id) =>
       id === resolvedId
-        ? `export default JSON.parse(${JSON.stringify(JSON.stringify(app.data))});`
+        ? `export default JSON.parse(${JSON.stringify(JSON.stringify(shippedData(app)))});`
         : undefined,
     transformIndexHtml: {
       order: 'pre',

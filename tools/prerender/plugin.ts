@@ -145,7 +145,7 @@ export function fontsOfDrawnScreen(
  */
 async function beforeFirstPaint(server: ViteDevServer, hosts: LaunchHosts): Promise<string> {
   const locales = await server.ssrLoadModule('/src/core/locale/locales.ts');
-  const target = await server.ssrLoadModule('/src/platform/target.ts');
+  const switches = await server.ssrLoadModule('/src/platform/simulator/switches.ts');
   const taps = await server.ssrLoadModule('/src/app/tapsBeforeLive.ts');
   const swipes = await server.ssrLoadModule('/src/screens/edgeSwipeBeforeLive.ts');
   // First, before anything of the page reaches another host.
@@ -154,7 +154,7 @@ async function beforeFirstPaint(server: ViteDevServer, hosts: LaunchHosts): Prom
         ${narrowingScript(hosts)}
       } catch {}
       try {
-        const simulated = (${target.simulatedLanguage})(location.search);
+        const simulated = (${switches.simulatedLanguage})(location.search);
         const { locale, direction } = (${locales.documentLocale})(simulated ? [simulated] : navigator.languages ?? []);
         document.documentElement.lang = (${locales.localeTag})(locale);
         document.documentElement.dir = direction;

@@ -1,6 +1,5 @@
 import type { HttpClient } from '../../platform/http';
 import { errorText } from '../../platform/log';
-import type { AdFill } from '../../platform/target';
 
 export type AdFormatName = 'banner' | 'native' | 'interstitial';
 
@@ -153,11 +152,4 @@ export function httpCreativeSource(deps: {
       return fail(errorCodes.network, `Network error: ${errorText(error)}`);
     }
   };
-}
-
-/** The simulator's ad-fill switch: `none` answers no fill without asking, `never` never answers. */
-export function withFill(source: CreativeSource, fill: AdFill): CreativeSource {
-  if (fill === 'none') return async () => fail(errorCodes.noFill, 'No fill');
-  if (fill === 'never') return () => new Promise<CreativeOutcome>(() => {});
-  return source;
 }

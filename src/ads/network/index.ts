@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform';
 import type { AdNetwork } from './adNetwork';
 import type { AdBackKey } from './backKey';
-import { httpCreativeSource, withFill } from './creatives';
+import { httpCreativeSource } from './creatives';
 import { domInterstitialLayer } from './InterstitialLayer';
 import type { KeptAdViews } from './keptViews';
 import { nativeBridgeNetwork } from './nativeBridge';
@@ -18,10 +18,7 @@ export interface AdNetworkParts {
 export function createAdNetwork({ platform, keptAdViews, adBackKey }: AdNetworkParts): AdNetwork {
   if (platform.target.native) return nativeBridgeNetwork();
   return simulatedAdNetwork({
-    source: withFill(
-      httpCreativeSource({ http: () => platform.http, adServer: () => platform.target.adServer }),
-      platform.target.adFill,
-    ),
+    source: httpCreativeSource({ http: () => platform.http, adServer: () => platform.target.adServer }),
     layer: domInterstitialLayer(adBackKey),
     openUrl: (url) => void platform.urlLauncher.open(new URL(url)).catch(() => {}),
     keptViews: keptAdViews,

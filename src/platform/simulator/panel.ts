@@ -1,6 +1,7 @@
 import type { DeviceTarget } from '../target';
 import { classify, type DeviceEvent, eventKinds, switchedUrl } from './deviceEvents';
 import { follow } from './recorder';
+import type { SimulatorSwitches } from './switches';
 
 const shownMax = 500;
 const confirmationMs = 2000;
@@ -83,7 +84,12 @@ function switchRow(
   return [element(doc, 'label', { htmlFor: select.id, textContent: label }), select];
 }
 
-function switches(doc: Document, target: DeviceTarget, place: Location): HTMLElement {
+function switches(
+  doc: Document,
+  target: DeviceTarget,
+  chosen: SimulatorSwitches,
+  place: Location,
+): HTMLElement {
   // The app starts from its first screen, wherever the page's address has gone since.
   const start = () => new URL(`${import.meta.env.BASE_URL}${place.search}`, place.href).href;
   const reloadWith = (name: string, value: string | undefined) =>
@@ -117,7 +123,7 @@ function switches(doc: Document, target: DeviceTarget, place: Location): HTMLEle
       ['ar-EG', 'Arabic (ar-EG), right to left'],
       ['fa-IR', 'Persian (fa-IR), right to left'],
     ],
-    target.language ?? '',
+    chosen.language ?? '',
     (value) => reloadWith('lang', value || undefined),
   );
   const fill = switchRow(
@@ -128,7 +134,7 @@ function switches(doc: Document, target: DeviceTarget, place: Location): HTMLEle
       ['none', 'No fill'],
       ['never', 'Never answers'],
     ],
-    target.adFill,
+    chosen.adFill,
     (value) => reloadWith('adFill', value === 'normal' ? undefined : value),
   );
   const server = element(doc, 'input', {
@@ -199,7 +205,12 @@ function entryItem(doc: Document, event: DeviceEvent, confirm: (text: string) =>
  * The simulator's window beside the phone: what the device sends, newest first, and the switches
  * that otherwise take a hand-edited query.
  */
-export function showDevicePanel(doc: Document, target: DeviceTarget, place: Location): void {
+export function showDevicePanel(
+  doc: Document,
+  target: DeviceTarget,
+  chosen: SimulatorSwitches,
+  place: Location,
+): void {
   doc.head.append(element(doc, 'style', { textContent: styles }));
   const status = element(doc, 'span', { className: 'device-panel-status' });
   status.setAttribute('role', 'status');
@@ -244,7 +255,7 @@ export function showDevicePanel(doc: Document, target: DeviceTarget, place: Loca
     'section',
     { className: 'device-panel', dir: 'ltr', lang: 'en' },
     element(doc, 'h2', { id: 'device-panel-title', textContent: 'Device events' }),
-    switches(doc, target, place),
+    switches(doc, target, chosen, place),
     element(
       doc,
       'div',

@@ -1,6 +1,3 @@
-import { developerLog, errorText } from '../log';
-import type { DeviceTarget } from '../target';
-
 /** One thing the simulated device put out: a console line, or a request the browser timed. */
 export type Recorded =
   | { readonly time: number; readonly line: string }
@@ -30,7 +27,7 @@ export function follow(next: (recorded: Recorded) => void): void {
  * (so the panel and the console never disagree), and the requests of what prints nothing (ad
  * loads, error reports, a gamification service's answers).
  */
-function listen(): void {
+export function startRecording(): void {
   for (const name of ['log', 'info'] as const) {
     const original = console[name];
     console[name] = (...args: unknown[]) => {
@@ -49,26 +46,4 @@ function listen(): void {
   } catch {
     // Without resource timing the panel shows the console lines only.
   }
-}
-
-/**
- * Once the page has loaded and the main thread is idle: the panel's code and drawing take nothing
- * from the first screen. (Not `afterStartup`: sharing it would split it out of start-up's chunk.)
- */
-function whenSettled(task: () => void): void {
-  const idle = () =>
-    'requestIdleCallback' in window ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 500);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
-
-/** Started by main.tsx in a simulated device's desktop-sized window, before start-up. */
-export function startSimulatorPanel(target: DeviceTarget): void {
-  listen();
-  whenSettled(() => {
-    void import('./panel').then(
-      ({ showDevicePanel }) => showDevicePanel(document, target, location),
-      (error: unknown) => developerLog(`simulator panel not shown: ${errorText(error)}`),
-    );
-  });
 }
