@@ -16,6 +16,11 @@ export interface DeviceTarget {
 export const defaultSdkLevel = 34;
 export const defaultAdServer = '/sim-ads/';
 
+/** The folder the simulated ad server's creatives are under, resolved against the page. */
+export function adServerBase(adServer: string, page: string): URL {
+  return new URL(adServer.endsWith('/') ? adServer : `${adServer}/`, page);
+}
+
 /** Reads `device`, `sdk`, `adServer` and `gamificationServer` from a query string; unknown values fall back to defaults. */
 export function targetFromQuery(search: string, native?: { os: OsName }): DeviceTarget {
   const params = new URLSearchParams(search);

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../platform/http';
 import { errorText } from '../../platform/log';
+import { adServerBase } from '../../platform/target';
 
 export type AdFormatName = 'banner' | 'native' | 'interstitial';
 
@@ -29,8 +30,7 @@ const fail = (errorCode: number, errorMessage: string): CreativeOutcome => ({
 
 /** The request URL of one creative: `<adServer><format>.json?placement=<id>`. */
 export function creativeUrl(adServer: string, format: AdFormatName, placementId: string, page: string): URL {
-  const base = new URL(adServer.endsWith('/') ? adServer : `${adServer}/`, page);
-  const url = new URL(`${format}.json`, base);
+  const url = new URL(`${format}.json`, adServerBase(adServer, page));
   url.searchParams.set('placement', placementId);
   return url;
 }

@@ -1,5 +1,5 @@
 import { developerLog } from '../log';
-import type { DeviceTarget } from '../target';
+import { adServerBase, type DeviceTarget } from '../target';
 
 /** How the simulated ad server answers: as it does, never with an ad, or never at all. */
 export type AdFill = 'normal' | 'none' | 'never';
@@ -61,7 +61,7 @@ function requestUrl(input: RequestInfo | URL, page: string): string | undefined 
  */
 function answerAdServer(win: Window, adServer: string, fill: Exclude<AdFill, 'normal'>): void {
   const page = win.location.href;
-  const server = new URL(adServer.endsWith('/') ? adServer : `${adServer}/`, page).href;
+  const server = adServerBase(adServer, page).href;
   const sent = win.fetch.bind(win);
   win.fetch = (input, init) => {
     if (!requestUrl(input, page)?.startsWith(server)) return sent(input, init);
